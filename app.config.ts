@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+const addresses = {
+  serviceBaseUrl: env.EXPO_PUBLIC_SERVICE_BASE_URL ?? 'http://127.0.0.1:8787',
+  siteUrl: env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8081',
+  dynamicLinkPrefix: env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX ?? 'http://127.0.0.1:8787/l',
+  whatsAppUrl: env.EXPO_PUBLIC_WHATSAPP_URL ?? 'https://api.whatsapp.com',
+  postalCodeServiceUrl: env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL ?? 'http://127.0.0.1:8787',
+};
+
+// A store build talking plain http would leak tokens and passwords on the wire.
+if (env.EAS_BUILD_PROFILE === 'production') {
+  const insecure = Object.entries(addresses).filter(([, url]) => !url.startsWith('https://'));
+  if (insecure.length > 0) {
+    throw new Error(
+      `Production builds need https addresses: ${insecure.map(([key]) => key).join(', ')}`,
+    );
+  }
+}
+
+const config: ExpoConfig = {
+  name: 'Zuntora',
+  slug: 'zuntora',
+  scheme: 'zuntora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'br.torvanetecnologia.zuntora',
+  },
+  ios: {
+    bundleIdentifier: 'br.torvanetecnologia.zuntora',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: {
+    ...addresses,
+    appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? '0000000000',
+  },
+};
+
+export default config;

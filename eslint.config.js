@@ -1,0 +1,37 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native SDKs are reached only through the ports in src/platform/.
+const nativeSdks = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  'react-native-maps',
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'react-native-view-shot',
+  'expo-store-review',
+  'expo-web-browser',
+  'expo-application',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/out/*', 'android/*', 'ios/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: nativeSdks, message: 'Use the port in src/platform/.' }] },
+      ],
+    },
+  },
+]);
