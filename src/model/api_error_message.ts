@@ -1,0 +1,64 @@
+import {
+  JsonDecodeError,
+  JsonReader,
+  JsonRecord,
+  describeJson,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'ApiErrorMessage';
+
+/** A refusal reported by the web service, built from the whole response (not from "data"). */
+export class ApiErrorMessage extends JsonRecord {
+  /** The response's "status". */
+  readonly status: string | null;
+  /** The response's "errors"."description". */
+  readonly description: string | null;
+  /** The messages of "errors"."validation", each followed by " \n"; empty without them. */
+  readonly errorMessage: string;
+
+  constructor(fields: RecordFields<ApiErrorMessage> = {}) {
+    super();
+    this.status = fields.status ?? null;
+    this.description = fields.description ?? null;
+    this.errorMessage = fields.errorMessage ?? '';
+  }
+
+  /** Throws when the response has no "errors" object. */
+  static fromJson(json: unknown): ApiErrorMessage {
+    const response = new JsonReader(json, record);
+    const errorsJson = response.object('errors');
+    if (errorsJson === null) return response.fail('errors', 'an object', response.json.errors);
+    const errors = new JsonReader(errorsJson, record);
+    const validation = errors.object('validation');
+    let errorMessage = '';
+    if (validation !== null) {
+      for (const key of Object.keys(validation)) {
+        errorMessage += validationText(validation[key], key);
+      }
+    }
+    return new ApiErrorMessage({
+      status: response.text('status'),
+      description: errors.text('description'),
+      errorMessage,
+    });
+  }
+
+  toJson(): Record<string, string | null> {
+    return { status: this.status, description: this.description, errorMessage: this.errorMessage };
+  }
+}
+
+// A field's message is normally a text; a list of messages gives each in turn, and a field
+// without a message adds nothing.
+function validationText(value: unknown, key: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return `${value} \n`;
+  if (typeof value === 'number' || typeof value === 'boolean') return `${String(value)} \n`;
+  if (Array.isArray(value)) {
+    let text = '';
+    for (const item of value) text += validationText(item, key);
+    return text;
+  }
+  throw new JsonDecodeError(record, `errors.validation.${key}`, 'a text', describeJson(value));
+}

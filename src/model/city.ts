@@ -1,0 +1,76 @@
+import { JsonDecodeError, JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { State } from './state';
+
+const decimalInteger = /^[+-]?\d+$/;
+
+export class City extends JsonRecord {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly state: State | null;
+
+  constructor(fields: RecordFields<City> = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
+    this.state = fields.state ?? null;
+  }
+
+  static fromJson(json: unknown): City {
+    const r = new JsonReader(json, 'City');
+    return new City({
+      id: r.int('id'),
+      name: r.text('name'),
+      latitude: r.real('latitude'),
+      longitude: r.real('longitude'),
+      state: r.record('state', State.fromJson),
+    });
+  }
+
+  /**
+   * The inverse of `toList`, for the stored city choice: id, name, state name, state initials.
+   * Throws when the first text is not a decimal integer or a text is missing.
+   */
+  static fromList(list: readonly string[]): City {
+    const [id, name, stateName, initials] = list;
+    if (id === undefined || !decimalInteger.test(id)) {
+      throw new JsonDecodeError('City', '0', 'a decimal integer text', describeText(id));
+    }
+    if (name === undefined || stateName === undefined || initials === undefined) {
+      throw new JsonDecodeError('City', String(list.length), 'a text', 'nothing');
+    }
+    return new City({ id: Number(id), name, state: new State({ name: stateName, initials }) });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      state: this.state,
+    };
+  }
+
+  /** How a city is shown in selection lists and matched back: "NAME - STATE NAME". */
+  toString(): string {
+    return `${this.name ?? ''} - ${this.state?.name ?? ''}`.toUpperCase();
+  }
+
+  /** The stored form of the city choice: id in decimal, name, state name, state initials. */
+  toList(): string[] {
+    return [
+      this.id === null ? '' : String(this.id),
+      this.name ?? '',
+      this.state?.name ?? '',
+      this.state?.initials ?? '',
+    ];
+  }
+}
+
+function describeText(text: string | undefined): string {
+  return text === undefined ? 'nothing' : JSON.stringify(text);
+}

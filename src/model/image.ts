@@ -1,0 +1,41 @@
+import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+
+/** An image in three sizes, or a photo the user picked for upload. */
+export class ModelImage extends JsonRecord {
+  readonly small: string | null;
+  readonly medium: string | null;
+  readonly large: string | null;
+  /** Local path of a picked photo; never read from or written to JSON. */
+  readonly filePath: string | null;
+
+  constructor(fields: RecordFields<ModelImage> = {}) {
+    super();
+    this.small = fields.small ?? null;
+    this.medium = fields.medium ?? null;
+    this.large = fields.large ?? null;
+    this.filePath = fields.filePath ?? null;
+  }
+
+  static fromJson(json: unknown): ModelImage {
+    const r = new JsonReader(json, 'ModelImage');
+    return new ModelImage({
+      small: r.text('small'),
+      medium: r.text('medium'),
+      large: r.text('large'),
+    });
+  }
+
+  /**
+   * An element of a "gallery" or "menu" list: an object whose "image" holds the image. Without
+   * "image" it gives an image whose sizes are all null.
+   */
+  static fromGalleryItem(json: unknown): ModelImage {
+    return (
+      new JsonReader(json, 'GalleryItem').record('image', ModelImage.fromJson) ?? new ModelImage()
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { small: this.small, medium: this.medium, large: this.large };
+  }
+}

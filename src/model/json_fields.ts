@@ -1,0 +1,228 @@
+// The one typed field reader that every record decodes through. Absent and null keys give null;
+// a value of another JSON type ends the decoding with a JsonDecodeError that names the record and
+// the key. Checks are plain typeof tests because whole home responses go through here on every
+// reload.
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+/**
+ * The constructor argument of a record: every data member, optional (absent members are null).
+ */
+export type RecordFields<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** A decoder of one record from a decoded JSON value, such as `City.fromJson`. */
+export type JsonDecoder<T> = (json: unknown) => T;
+
+export class JsonDecodeError extends TypeError {
+  /** The record being decoded, e.g. "Company". */
+  readonly record: string;
+  /** The key whose value is wrong ("gallery[2]" for a list element); null for the whole value. */
+  readonly key: string | null;
+  /** What the record expects there, e.g. "an integer". */
+  readonly expected: string;
+  /** What was found, e.g. "a text". */
+  readonly found: string;
+
+  constructor(record: string, key: string | null, expected: string, found: string) {
+    super(`${key === null ? record : `${record}.${key}`}: expected ${expected}, found ${found}`);
+    this.name = 'JsonDecodeError';
+    this.record = record;
+    this.key = key;
+    this.expected = expected;
+    this.found = found;
+  }
+}
+
+/** Names the JSON type of a value for error messages (the value itself may be large or private). */
+export function describeJson(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : `the fraction ${value}`;
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Extended ISO 8601 date, optionally followed by a time (separated by "T" or, as many services
+// write it, a space), optional fraction of a second and optional offset.
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Parses an ISO 8601 date-time text. A text without an offset is local time, like a date alone;
+ * null when the text is not a valid date.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = isoDateTime.exec(text);
+  if (m === null) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const millisecond = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const offsetHours = Number(zone.slice(1, 3));
+    const offsetRest = zone.length > 3 ? Number(zone.slice(-2)) : 0;
+    if (offsetHours > 23 || offsetRest > 59) return null;
+    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+  utc.setUTCFullYear(year, month - 1, day);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+/**
+ * Reads the members of one JSON object for one record. Built once per decoded object; the
+ * readers are prototype methods so that decoding allocates nothing per field.
+ */
+export class JsonReader {
+  readonly json: JsonObject;
+  /** The record being decoded, for error messages. */
+  readonly recordName: string;
+
+  constructor(json: unknown, recordName: string) {
+    if (!isJsonObject(json)) {
+      throw new JsonDecodeError(recordName, null, 'an object', describeJson(json));
+    }
+    this.json = json;
+    this.recordName = recordName;
+  }
+
+  /** Throws the decode error for `key` of this record. */
+  fail(key: string, expected: string, value: unknown): never {
+    throw new JsonDecodeError(this.recordName, key, expected, describeJson(value));
+  }
+
+  /** A JSON number that is a whole number; a fraction is an error. */
+  int(key: string): number | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return this.fail(key, 'an integer', value);
+  }
+
+  /** A JSON integer or real, as a number. */
+  real(key: string): number | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number') return value;
+    return this.fail(key, 'a number', value);
+  }
+
+  text(key: string): string | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    return this.fail(key, 'a text', value);
+  }
+
+  bool(key: string): boolean | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'boolean') return value;
+    return this.fail(key, 'a boolean', value);
+  }
+
+  /** An ISO 8601 date-time text, as a Date. */
+  dateTime(key: string): Date | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') {
+      const date = parseIsoDateTime(value);
+      if (date !== null) return date;
+    }
+    return this.fail(key, 'an ISO 8601 date-time text', value);
+  }
+
+  /** The raw JSON object under `key`, for records that look inside it themselves. */
+  object(key: string): JsonObject | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (isJsonObject(value)) return value;
+    return this.fail(key, 'an object', value);
+  }
+
+  /** A nested record, decoded by that record's `fromJson`. */
+  record<T>(key: string, decode: JsonDecoder<T>): T | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (isJsonObject(value)) return decode(value);
+    return this.fail(key, 'an object', value);
+  }
+
+  /** A list of records, decoded element by element in order; the list is frozen. */
+  list<T>(key: string, decode: JsonDecoder<T>): readonly T[] | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    const length = value.length;
+    const items: T[] = [];
+    for (let i = 0; i < length; i++) {
+      const element: unknown = value[i];
+      if (!isJsonObject(element)) this.fail(`${key}[${i}]`, 'an object', element);
+      items.push(decode(element));
+    }
+    return Object.freeze(items);
+  }
+
+  /** A list of texts; the list is frozen. */
+  texts(key: string): readonly string[] | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    const length = value.length;
+    const items = new Array<string>(length);
+    for (let i = 0; i < length; i++) {
+      const element: unknown = value[i];
+      if (typeof element !== 'string') this.fail(`${key}[${i}]`, 'a text', element);
+      items[i] = element as string;
+    }
+    return Object.freeze(items);
+  }
+}
+
+/**
+ * Base of the records that JSON writers can serialise: `JSON.stringify` asks a nested record for
+ * its own map through `toJSON`, so a `toJson()` map that holds records still writes as JSON.
+ */
+export abstract class JsonRecord {
+  abstract toJson(): Record<string, unknown>;
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

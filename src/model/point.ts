@@ -1,0 +1,35 @@
+import { Company } from './company';
+import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+
+/** A point card: the points that the user collected at one company. */
+export class Point extends JsonRecord {
+  readonly id: number | null;
+  /** Its "point_quantity" is the size of one card. */
+  readonly company: Company | null;
+  /** Points collected. */
+  readonly quantity: number | null;
+  readonly date: Date | null;
+
+  constructor(fields: RecordFields<Point> = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.company = fields.company ?? null;
+    this.quantity = fields.quantity ?? null;
+    this.date = fields.date ?? null;
+  }
+
+  /** Throws when "date" is not an ISO 8601 date-time text. */
+  static fromJson(json: unknown): Point {
+    const r = new JsonReader(json, 'Point');
+    return new Point({
+      id: r.int('id'),
+      company: r.record('company', Company.fromJson),
+      quantity: r.int('quantity'),
+      date: r.dateTime('date'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, company: this.company, quantity: this.quantity, date: this.date };
+  }
+}
