@@ -34,4 +34,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // An action's type and its creator share the action's name.
+    files: ['src/store/actions/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

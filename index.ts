@@ -1,3 +1,10 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { AppRoot, main } from './src/main';
+
+registerRootComponent(AppRoot);
+
+main().catch((error: unknown) => {
+  // Start-up cannot go on without its stores; the frame is not started.
+  console.error('Start-up failed', error);
+});

@@ -19,3 +19,10 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
+
+// Firebase's native modules are absent under Jest; the app reaches them only through its ports.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logEvent: async () => {},
+  logScreenView: async () => {},
+}));

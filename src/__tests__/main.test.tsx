@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setPreferencesForTests, setSecureStorageForTests } from '../constants/preferences';
+import * as routes from '../constants/routes';
+import { _choosePageToShow, AppRoot, getAppStore, main } from '../main';
+import { City } from '../model/city';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeSecureStorage } from '../platform/secure_storage/fake';
+import { createAppStore } from '../store/store';
+import { getService, resetServices } from '../utils/service_registry';
+
+// Firebase needs its native module, which Jest does not have.
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  default: () => ({ logScreenView: async () => {}, logEvent: async () => {} }),
+}));
+
+const storedCity = ['7', 'Itu', 'São Paulo', 'SP'];
+
+let preferences: FakePreferences;
+
+beforeEach(() => {
+  preferences = new FakePreferences();
+  setPreferencesForTests(preferences);
+  setSecureStorageForTests(new FakeSecureStorage());
+  routes.setRouteNames(routes.defaultEntryRouteNames);
+  resetServices();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function entryRoutes() {
+  return [routes.welcomePageRoute, routes.selectCityPageRoute, routes.mainPageRoute];
+}
+
+describe('_choosePageToShow', () => {
+  test.each<[string, boolean | null, string[] | null, string[]]>([
+    ['first run', null, null, ['/', '/selectCityPage', '/mainPage']],
+    ['introduction not marked as seen', false, null, ['/', '/selectCityPage', '/mainPage']],
+    ['introduction seen, no city', true, null, ['/welcome', '/', '/mainPage']],
+    ['city stored', null, storedCity, ['/welcome', '/selectCityPage', '/']],
+    ['city stored, introduction seen', true, storedCity, ['/welcome', '/selectCityPage', '/']],
+  ])('%s binds "/" to exactly one entry page', async (_title, welcome, city, expected) => {
+    if (welcome !== null) await preferences.setBool('WELCOME', welcome);
+    if (city !== null) await preferences.setStringList('CITY', city);
+    const store = createAppStore();
+
+    const initialRoute = await _choosePageToShow(store);
+
+    expect(initialRoute).toBe('/');
+    expect(entryRoutes()).toEqual(expected);
+    expect(entryRoutes().filter((route) => route === '/')).toHaveLength(1);
+    expect(store.getState().chosenCity).toStrictEqual(city === null ? null : City.fromList(city));
+  });
+
+  test('the stored city is put into the store with its state, without coordinates', async () => {
+    await preferences.setStringList('CITY', storedCity);
+    const store = createAppStore();
+
+    await _choosePageToShow(store);
+
+    const city = store.getState().chosenCity;
+    expect(city?.id).toBe(7);
+    expect(city?.name).toBe('Itu');
+    expect(city?.state?.name).toBe('São Paulo');
+    expect(city?.state?.initials).toBe('SP');
+    expect(city?.latitude).toBeNull();
+    expect(city?.longitude).toBeNull();
+  });
+
+  test.each([
+    ['not JSON', 'Itu'],
+    ['not a list of texts', '[7,"Itu","São Paulo","SP"]'],
+    ['a list without a decimal identifier', '["x","Itu","São Paulo","SP"]'],
+  ])('a stored city that is %s counts as none', async (_title, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    preferences.texts.set('WELCOME', 'true');
+    preferences.texts.set('CITY', text);
+    const store = createAppStore();
+
+    await _choosePageToShow(store);
+
+    expect(entryRoutes()).toEqual(['/welcome', '/', '/mainPage']);
+    expect(store.getState().chosenCity).toBeNull();
+  });
+});
+
+describe('main', () => {
+  test('builds the store, registers the services and then shows the frame', async () => {
+    await preferences.setStringList('CITY', storedCity);
+    render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(() => main());
+
+    const store = getAppStore();
+    expect(getService('store')).toBe(store);
+    expect(getService('analytics')).toBeDefined();
+    expect(store.getState().chosenCity?.id).toBe(7);
+    expect(routes.mainPageRoute).toBe('/');
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});

@@ -1,0 +1,113 @@
+import { getToken, setSecureStorageForTests } from '../../constants/preferences';
+import { TokenData } from '../../model/token_data';
+import { User } from '../../model/user';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake';
+import {
+  LoadedPersonalDataAction,
+  LoadedUserTokenAction,
+  LogoutAction,
+  ResetUserToken,
+} from '../actions';
+import { deleteToken, saveUserToken } from '../account_reducer';
+import { createAppStore } from '../store';
+
+// Records the order of the writes, to show that each one is awaited before the next.
+class RecordingSecureStorage extends FakeSecureStorage {
+  readonly calls: string[] = [];
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.calls.push(`set ${key}`);
+    await super.setItem(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.calls.push(`delete ${key}`);
+    await super.deleteItem(key);
+  }
+}
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+let secure: RecordingSecureStorage;
+
+beforeEach(() => {
+  secure = new RecordingSecureStorage();
+  setSecureStorageForTests(secure);
+});
+
+describe('the stored token', () => {
+  test('a loaded token is stored, and a logout removes it and the user but not tokenData', async () => {
+    const store = createAppStore();
+    const tokenData = new TokenData({ id: 5, token: 'jwt-5' });
+
+    store.dispatch(LoadedUserTokenAction({ tokenData }));
+    store.dispatch(LoadedPersonalDataAction({ user: new User({ id: 5 }) }));
+    await settle();
+
+    expect(secure.entries).toEqual(
+      new Map([
+        ['USER_TOKEN', 'jwt-5'],
+        ['USER_ID', '5'],
+      ]),
+    );
+    expect(await getToken()).toBe('jwt-5');
+
+    store.dispatch(LogoutAction());
+    await settle();
+
+    expect(secure.entries.size).toBe(0);
+    expect(await getToken()).toBeNull();
+    expect(store.getState().user).toBeNull();
+    expect(store.getState().tokenData).toBe(tokenData);
+
+    store.dispatch(ResetUserToken());
+    expect(store.getState().tokenData).toBeNull();
+  });
+
+  test('saveUserToken writes the token, then the identifier', async () => {
+    await saveUserToken(new TokenData({ id: 12, token: 'jwt-12' }));
+
+    expect(secure.calls).toEqual(['set USER_TOKEN', 'set USER_ID']);
+    expect(secure.entries.get('USER_ID')).toBe('12');
+  });
+
+  test('a member that is null removes its entry instead of keeping an earlier user’s value', async () => {
+    await saveUserToken(new TokenData({ id: 1, token: 'jwt-1' }));
+
+    await saveUserToken(new TokenData({ id: null, token: 'jwt-2' }));
+
+    expect(secure.entries).toEqual(new Map([['USER_TOKEN', 'jwt-2']]));
+  });
+
+  test('deleteToken removes both entries', async () => {
+    await saveUserToken(new TokenData({ id: 1, token: 'jwt-1' }));
+
+    await deleteToken();
+
+    expect(secure.entries.size).toBe(0);
+  });
+
+  test('a failed write is logged without the token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setSecureStorageForTests({
+      getItem: async () => null,
+      setItem: async (_key, value) => {
+        throw new Error(`cannot store ${value}`);
+      },
+      deleteItem: async () => {},
+    });
+    const store = createAppStore();
+
+    store.dispatch(
+      LoadedUserTokenAction({ tokenData: new TokenData({ id: 5, token: 'secret-jwt' }) }),
+    );
+    await settle();
+
+    expect(store.getState().tokenData?.token).toBe('secret-jwt');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-jwt');
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,8 @@
+export type ResetInformationAction = {
+  readonly type: 'ResetInformationAction';
+};
+
+/** Forgets the informative page shown last. */
+export function ResetInformationAction(): ResetInformationAction {
+  return { type: 'ResetInformationAction' };
+}

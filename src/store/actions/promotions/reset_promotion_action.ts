@@ -1,0 +1,8 @@
+export type ResetPromotionAction = {
+  readonly type: 'ResetPromotionAction';
+};
+
+/** Forgets the promotion shown last. */
+export function ResetPromotionAction(): ResetPromotionAction {
+  return { type: 'ResetPromotionAction' };
+}
