@@ -1,0 +1,5 @@
+import type { StoreReview } from './types';
+
+export const platformStoreReview: StoreReview = {
+  async openRatingPage() {},
+};

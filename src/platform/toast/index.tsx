@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import type { ToastLook, ToastPort } from './types';
+
+// Android's short toast lasts about two seconds near the bottom of the screen.
+const visibilityTime = 2000;
+
+export const platformToast: ToastPort = {
+  show(message, look) {
+    Toast.show({ type: 'plain', text1: message, props: look, position: 'bottom', visibilityTime });
+  },
+};
+
+function PlainToast({ text1, props }: ToastConfigParams<ToastLook>) {
+  return (
+    <View style={[styles.box, { backgroundColor: props.backgroundColor }]}>
+      <Text style={[styles.text, { color: props.textColor, fontSize: props.fontSize }]}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const config = { plain: PlainToast };
+
+/** Mounted once by the frame, after the navigator, so toasts float over every page. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={64} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '86%',
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { fontFamily: 'Lato-Regular', textAlign: 'center' },
+});

@@ -1,0 +1,15 @@
+/** How one toast looks; the duration and position are the platform's usual ones. */
+export type ToastLook = {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+};
+
+/**
+ * Short on-screen notices. The instance in use comes from `getToast()` in `./port`; tests put a
+ * `FakeToast` in its place with `setToastForTests(fake)` and restore it with
+ * `setToastForTests(null)`. The frame mounts `ToastHost` (from `./index`) once, above every page.
+ */
+export type ToastPort = {
+  show(message: string, look: ToastLook): void;
+};

@@ -1,0 +1,16 @@
+import { colors } from '../constants/colors';
+import { getToast } from '../platform/toast/port';
+import type { ToastLook } from '../platform/toast/types';
+
+export { ToastHost } from '../platform/toast';
+
+const messageLook: ToastLook = {
+  backgroundColor: colors.white,
+  textColor: colors.darkGrey,
+  fontSize: 14,
+};
+
+/** Shows `message` as a short toast. */
+export function showToastMessage(message: string): void {
+  getToast().show(message, messageLook);
+}
