@@ -27,8 +27,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   android: {
     package: 'br.torvanetecnologia.zuntora',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4B166B' },
   },
   ios: {
     bundleIdentifier: 'br.torvanetecnologia.zuntora',
@@ -37,6 +39,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
   extra: {
     ...addresses,
