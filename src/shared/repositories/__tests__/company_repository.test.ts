@@ -1,0 +1,109 @@
+import { legacy_createStore } from 'redux';
+
+import { City } from '../../../model/city';
+import { AppState } from '../../../store/app_state';
+import { appStateReducer } from '../../../store/reducers';
+import { registerService, resetServices } from '../../../utils/service_registry';
+import { pointSettingsAt, restoreNodeFetch } from '../../testing/node_fetch';
+import { ScriptedServer } from '../../testing/scripted_server';
+import type { CompanyRepository } from '../company_repository';
+import { FetchDataException } from '../helpers/api_exception';
+
+let server: ScriptedServer;
+let repositoryModule: typeof import('../company_repository');
+let repository: CompanyRepository;
+
+beforeAll(async () => {
+  restoreNodeFetch();
+  server = await ScriptedServer.start();
+  pointSettingsAt(server.url);
+  // Loaded after the settings point at the server.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  repositoryModule = require('../company_repository') as typeof import('../company_repository');
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  const chosenCity = new City({ id: 7, name: 'Itu' });
+  registerService(
+    'store',
+    legacy_createStore(appStateReducer, AppState.initialState().copyWith({ chosenCity })),
+  );
+  repository = new repositoryModule.CompanyRepository();
+  server.answer({
+    json: {
+      status: 'success',
+      data: {
+        companies: [
+          { id: 1, name: 'A' },
+          { id: 2, name: 'B' },
+        ],
+      },
+    },
+  });
+});
+
+afterEach(() => resetServices());
+
+describe('getAllWithText', () => {
+  test.each([
+    [
+      'a category page',
+      { categoryId: 3, from: 0, limit: 20 },
+      '/webservice/companies?city=7&category_id=3&from=0&limit=20',
+    ],
+    [
+      'a search page',
+      { term: 'pizza', from: 20, limit: 20 },
+      '/webservice/companies?city=7&term=pizza&from=20&limit=20',
+    ],
+    [
+      'a term with a space and "&"',
+      { term: 'pão & vinho', from: 0, limit: 20 },
+      '/webservice/companies?city=7&term=p%C3%A3o%20%26%20vinho&from=0&limit=20',
+    ],
+  ])('requests %s of the chosen city, without "X-Jwt"', async (_, query, path) => {
+    await repository.getAllWithText(query);
+    const [request] = server.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.url).toBe(path);
+    expect(request?.headers['x-jwt']).toBeUndefined();
+  });
+
+  test('a term with "&" stays one parameter', async () => {
+    await repository.getAllWithText({ term: 'a&category_id=9', from: 0, limit: 20 });
+    const query = new URLSearchParams(server.requests[0]?.url.split('?')[1]);
+    expect([...query.keys()]).toEqual(['city', 'term', 'from', 'limit']);
+    expect(query.get('term')).toBe('a&category_id=9');
+  });
+
+  test('gives the companies of the answer, in order', async () => {
+    const companies = await repository.getAllWithText({ categoryId: 3, from: 0, limit: 20 });
+    expect(companies.map((company) => [company.id, company.name])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+  });
+
+  test.each([
+    ['no "companies"', { status: 'success', data: {} }],
+    ['a malformed company', { status: 'success', data: { companies: [{ id: 'one' }] } }],
+  ])('an answer with %s raises the wrapping exception', async (_, json) => {
+    server.answer({ json });
+    const failure = repository.getAllWithText({ term: 'x', from: 0, limit: 20 });
+    await expect(failure).rejects.toBeInstanceOf(repositoryModule.CompanyListError);
+    await expect(failure).rejects.toHaveProperty('cause');
+    await expect(failure).rejects.toHaveProperty(
+      'message',
+      'Ocorreu um erro ao realizar a requisição',
+    );
+  });
+
+  test("the request helper's failures pass unchanged", async () => {
+    server.answer({ status: 500, body: 'oops' });
+    const failure = repository.getAllWithText({ term: 'x', from: 0, limit: 20 });
+    await expect(failure).rejects.toBeInstanceOf(FetchDataException);
+    await expect(failure).rejects.toHaveProperty('message', 'oops');
+  });
+});

@@ -1,0 +1,53 @@
+import { Company } from '../../model/company';
+import { isJsonObject } from '../../model/json_fields';
+import { getService } from '../../utils/service_registry';
+import { ApiBaseHelper, requestFailedMessage } from './helpers/api_base_helper';
+
+export type CompanyQuery = {
+  readonly categoryId?: number;
+  readonly term?: string;
+  /** Offset of the first company. */
+  readonly from?: number;
+  /** Page size. */
+  readonly limit?: number;
+};
+
+/**
+ * Raised when the answer does not hold a readable list of companies; it wraps the decoding
+ * failure, and its text (shown to the user) is the generic one.
+ */
+export class CompanyListError extends Error {
+  constructor(cause: unknown) {
+    super(requestFailedMessage, { cause });
+    this.name = 'CompanyListError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The company lists of the guide: by category or by search term, a page at a time. */
+export class CompanyRepository {
+  private readonly helper = new ApiBaseHelper();
+
+  async getAllWithText({ categoryId, term, from, limit }: CompanyQuery = {}): Promise<Company[]> {
+    const cityId = getService('store').getState().chosenCity?.id;
+    let path = `/companies?city=${cityId ?? ''}`;
+    if (categoryId !== undefined) path += `&category_id=${categoryId}`;
+    if (term !== undefined) path += `&term=${encodeURIComponent(term)}`;
+    path += `&from=${from ?? ''}&limit=${limit ?? ''}`;
+
+    const response = await this.helper.get(path);
+    try {
+      const data = response['data'];
+      const companies = isJsonObject(data) ? data['companies'] : undefined;
+      if (!Array.isArray(companies)) {
+        throw new TypeError('"data"."companies" is not a list');
+      }
+      return companies.map((json: unknown) => Company.fromJson(json));
+    } catch (error) {
+      throw new CompanyListError(error);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+// The one place that calls `fetch`: the request helper and the store's effects both send through
+// here, so a transport failure looks the same to both of them.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export type HttpRequest = {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string | Uint8Array;
+};
+
+export type HttpResponse = {
+  readonly status: number;
+  /** The whole body, decoded as UTF-8. */
+  readonly body: string;
+};
+
+/** The request could not be sent or its answer not received (no network, refused, dropped). */
+export class NetworkError extends Error {
+  constructor(cause: unknown) {
+    super('The request could not reach the service', { cause });
+    this.name = 'NetworkError';
+  }
+}
+
+export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+    });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw new NetworkError(error);
+  }
+}
+
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/** URL-encoded form body ("application/x-www-form-urlencoded", UTF-8), fields in the given order. */
+export function encodeForm(fields: Readonly<Record<string, string>>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`)
+    .join('&');
+}
+
+/** The "X-Jwt" header of a signed-in request; none for an absent or empty token. */
+export function jwtHeaders(token: string | null | undefined): Record<string, string> {
+  return token ? { 'X-Jwt': token } : {};
+}
+
+export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
