@@ -1,5 +1,15 @@
 import { City } from './city';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readInt,
+  readJsonObject,
+  readReal,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Address';
 
 export class Address extends JsonRecord {
   readonly id: number | null;
@@ -28,19 +38,19 @@ export class Address extends JsonRecord {
     this.city = fields.city ?? null;
   }
 
-  static fromJson(json: unknown): Address {
-    const r = new JsonReader(json, 'Address');
+  static fromJson(value: unknown): Address {
+    const json = readJsonObject(value, record);
     return new Address({
-      id: r.int('id'),
-      identifier: r.text('identifier'),
-      publicPlace: r.text('public_place'),
-      number: r.text('number'),
-      complement: r.text('complement'),
-      neighborhood: r.text('neighborhood'),
-      postalcode: r.text('postalcode'),
-      latitude: r.real('latitude'),
-      longitude: r.real('longitude'),
-      city: r.record('city', City.fromJson),
+      id: readInt(json.id, 'id', record),
+      identifier: readText(json.identifier, 'identifier', record),
+      publicPlace: readText(json.public_place, 'public_place', record),
+      number: readText(json.number, 'number', record),
+      complement: readText(json.complement, 'complement', record),
+      neighborhood: readText(json.neighborhood, 'neighborhood', record),
+      postalcode: readText(json.postalcode, 'postalcode', record),
+      latitude: readReal(json.latitude, 'latitude', record),
+      longitude: readReal(json.longitude, 'longitude', record),
+      city: readRecord(json.city, 'city', record, City.fromJson),
     });
   }
 

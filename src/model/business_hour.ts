@@ -1,5 +1,7 @@
 import { Hour } from './hour';
-import { JsonReader, type RecordFields } from './json_fields';
+import { readBool, readInt, readJsonObject, readList, type RecordFields } from './json_fields';
+
+const record = 'BusinessHour';
 
 /** One day of the week of a company's opening hours. */
 export class BusinessHour {
@@ -18,13 +20,13 @@ export class BusinessHour {
     this.hours = fields.hours ?? null;
   }
 
-  static fromJson(json: unknown): BusinessHour {
-    const r = new JsonReader(json, 'BusinessHour');
+  static fromJson(value: unknown): BusinessHour {
+    const json = readJsonObject(value, record);
     return new BusinessHour({
-      dayOfWeek: r.int('day_of_week'),
-      today: r.bool('today'),
-      open: r.bool('open'),
-      hours: r.list('hours', Hour.fromJson),
+      dayOfWeek: readInt(json.day_of_week, 'day_of_week', record),
+      today: readBool(json.today, 'today', record),
+      open: readBool(json.open, 'open', record),
+      hours: readList(json.hours, 'hours', record, Hour.fromJson),
     });
   }
 

@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'Category';
 
 /** A company category of the guide. */
 export class Category extends JsonRecord {
@@ -14,9 +16,13 @@ export class Category extends JsonRecord {
     this.image = fields.image ?? null;
   }
 
-  static fromJson(json: unknown): Category {
-    const r = new JsonReader(json, 'Category');
-    return new Category({ id: r.int('id'), name: r.text('name'), image: r.text('image') });
+  static fromJson(value: unknown): Category {
+    const json = readJsonObject(value, record);
+    return new Category({
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      image: readText(json.image, 'image', record),
+    });
   }
 
   toJson(): Record<string, unknown> {

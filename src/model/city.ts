@@ -1,5 +1,16 @@
-import { JsonDecodeError, JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonDecodeError,
+  JsonRecord,
+  readInt,
+  readJsonObject,
+  readReal,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
 import { State } from './state';
+
+const record = 'City';
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -19,14 +30,14 @@ export class City extends JsonRecord {
     this.state = fields.state ?? null;
   }
 
-  static fromJson(json: unknown): City {
-    const r = new JsonReader(json, 'City');
+  static fromJson(value: unknown): City {
+    const json = readJsonObject(value, record);
     return new City({
-      id: r.int('id'),
-      name: r.text('name'),
-      latitude: r.real('latitude'),
-      longitude: r.real('longitude'),
-      state: r.record('state', State.fromJson),
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      latitude: readReal(json.latitude, 'latitude', record),
+      longitude: readReal(json.longitude, 'longitude', record),
+      state: readRecord(json.state, 'state', record, State.fromJson),
     });
   }
 

@@ -2,9 +2,20 @@ import { Address } from './address';
 import { BusinessHour } from './business_hour';
 import { Category } from './category';
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readBool,
+  readInt,
+  readJsonObject,
+  readList,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
 import { Promotion } from './promotion';
 import { Rescue } from './rescue';
+
+const record = 'Company';
 
 export class Company extends JsonRecord {
   readonly id: number | null;
@@ -77,34 +88,34 @@ export class Company extends JsonRecord {
     this.linkCatalog = fields.linkCatalog ?? null;
   }
 
-  static fromJson(json: unknown): Company {
-    const r = new JsonReader(json, 'Company');
+  static fromJson(value: unknown): Company {
+    const json = readJsonObject(value, record);
     return new Company({
-      id: r.int('id'),
-      name: r.text('name'),
-      image: r.record('image', ModelImage.fromJson),
-      address: r.record('address', Address.fromJson),
-      phone: r.text('phone'),
-      description: r.text('description'),
-      socialName: r.text('social_name'),
-      email: r.text('email'),
-      cellPhone: r.text('cell_phone'),
-      site: r.text('site'),
-      facebook: r.text('facebook'),
-      instagram: r.text('instagram'),
-      whatsapp: r.text('whatsapp'),
-      category: r.record('category', Category.fromJson),
-      movie: r.text('movie'),
-      gallery: r.list('gallery', ModelImage.fromGalleryItem),
-      menu: r.list('menu', ModelImage.fromGalleryItem),
-      promotions: r.list('promotions', Promotion.fromJson),
-      pointQuantity: r.int('point_quantity'),
-      rescues: r.list('rescues', Rescue.fromJson),
-      businessHours: r.list('business_hours', BusinessHour.fromJson),
-      open: r.bool('open'),
-      usesPoints: r.bool('uses_points'),
-      linkOrder: r.text('link_order'),
-      linkCatalog: r.text('link_catalog'),
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      address: readRecord(json.address, 'address', record, Address.fromJson),
+      phone: readText(json.phone, 'phone', record),
+      description: readText(json.description, 'description', record),
+      socialName: readText(json.social_name, 'social_name', record),
+      email: readText(json.email, 'email', record),
+      cellPhone: readText(json.cell_phone, 'cell_phone', record),
+      site: readText(json.site, 'site', record),
+      facebook: readText(json.facebook, 'facebook', record),
+      instagram: readText(json.instagram, 'instagram', record),
+      whatsapp: readText(json.whatsapp, 'whatsapp', record),
+      category: readRecord(json.category, 'category', record, Category.fromJson),
+      movie: readText(json.movie, 'movie', record),
+      gallery: readList(json.gallery, 'gallery', record, ModelImage.fromGalleryItem),
+      menu: readList(json.menu, 'menu', record, ModelImage.fromGalleryItem),
+      promotions: readList(json.promotions, 'promotions', record, Promotion.fromJson),
+      pointQuantity: readInt(json.point_quantity, 'point_quantity', record),
+      rescues: readList(json.rescues, 'rescues', record, Rescue.fromJson),
+      businessHours: readList(json.business_hours, 'business_hours', record, BusinessHour.fromJson),
+      open: readBool(json.open, 'open', record),
+      usesPoints: readBool(json.uses_points, 'uses_points', record),
+      linkOrder: readText(json.link_order, 'link_order', record),
+      linkCatalog: readText(json.link_catalog, 'link_catalog', record),
     });
   }
 

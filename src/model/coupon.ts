@@ -1,5 +1,14 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readInt,
+  readJsonObject,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
 import { Promotion } from './promotion';
+
+const record = 'Coupon';
 
 /** A discount coupon generated from a promotion. */
 export class Coupon extends JsonRecord {
@@ -21,14 +30,14 @@ export class Coupon extends JsonRecord {
     this.promotion = fields.promotion ?? null;
   }
 
-  static fromJson(json: unknown): Coupon {
-    const r = new JsonReader(json, 'Coupon');
+  static fromJson(value: unknown): Coupon {
+    const json = readJsonObject(value, record);
     return new Coupon({
-      id: r.int('id'),
-      date: r.text('date'),
-      code: r.text('code'),
-      status: r.int('status'),
-      promotion: r.record('promotion', Promotion.fromJson),
+      id: readInt(json.id, 'id', record),
+      date: readText(json.date, 'date', record),
+      code: readText(json.code, 'code', record),
+      status: readInt(json.status, 'status', record),
+      promotion: readRecord(json.promotion, 'promotion', record, Promotion.fromJson),
     });
   }
 

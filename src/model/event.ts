@@ -1,5 +1,15 @@
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readInt,
+  readJsonObject,
+  readReal,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Event';
 
 /** A local event of the chosen city. */
 export class Event extends JsonRecord {
@@ -30,19 +40,19 @@ export class Event extends JsonRecord {
     this.longitude = fields.longitude ?? null;
   }
 
-  static fromJson(json: unknown): Event {
-    const r = new JsonReader(json, 'Event');
+  static fromJson(value: unknown): Event {
+    const json = readJsonObject(value, record);
     return new Event({
-      id: r.int('id'),
-      title: r.text('title'),
-      locale: r.text('locale'),
-      date: r.text('date'),
-      hour: r.text('hour'),
-      image: r.record('image', ModelImage.fromJson),
-      raffle: r.int('raffle'),
-      description: r.text('description'),
-      latitude: r.real('latitude'),
-      longitude: r.real('longitude'),
+      id: readInt(json.id, 'id', record),
+      title: readText(json.title, 'title', record),
+      locale: readText(json.locale, 'locale', record),
+      date: readText(json.date, 'date', record),
+      hour: readText(json.hour, 'hour', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      raffle: readInt(json.raffle, 'raffle', record),
+      description: readText(json.description, 'description', record),
+      latitude: readReal(json.latitude, 'latitude', record),
+      longitude: readReal(json.longitude, 'longitude', record),
     });
   }
 

@@ -1,5 +1,15 @@
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readBool,
+  readInt,
+  readJsonObject,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Featured';
 
 /** A highlight of the home tab; it points to at most one target. */
 export class Featured extends JsonRecord {
@@ -35,20 +45,20 @@ export class Featured extends JsonRecord {
     this.image = fields.image ?? null;
   }
 
-  static fromJson(json: unknown): Featured {
-    const r = new JsonReader(json, 'Featured');
+  static fromJson(value: unknown): Featured {
+    const json = readJsonObject(value, record);
     return new Featured({
-      id: r.int('id'),
-      name: r.text('name'),
-      dateInit: r.text('date_init'),
-      dateFinal: r.text('date_final'),
-      status: r.bool('status'),
-      promotionId: r.int('promotion_id'),
-      companyId: r.int('company_id'),
-      eventId: r.int('event_id'),
-      lotteryId: r.int('lottery_id'),
-      link: r.text('link'),
-      image: r.record('image', ModelImage.fromJson),
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      dateInit: readText(json.date_init, 'date_init', record),
+      dateFinal: readText(json.date_final, 'date_final', record),
+      status: readBool(json.status, 'status', record),
+      promotionId: readInt(json.promotion_id, 'promotion_id', record),
+      companyId: readInt(json.company_id, 'company_id', record),
+      eventId: readInt(json.event_id, 'event_id', record),
+      lotteryId: readInt(json.lottery_id, 'lottery_id', record),
+      link: readText(json.link, 'link', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
     });
   }
 

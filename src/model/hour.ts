@@ -1,4 +1,6 @@
-import { JsonReader, type RecordFields } from './json_fields';
+import { readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'Hour';
 
 /** One opening interval of a day. */
 export class Hour {
@@ -12,9 +14,12 @@ export class Hour {
     this.hourClose = fields.hourClose ?? null;
   }
 
-  static fromJson(json: unknown): Hour {
-    const r = new JsonReader(json, 'Hour');
-    return new Hour({ hourInit: r.text('hour_init'), hourClose: r.text('hour_close') });
+  static fromJson(value: unknown): Hour {
+    const json = readJsonObject(value, record);
+    return new Hour({
+      hourInit: readText(json.hour_init, 'hour_init', record),
+      hourClose: readText(json.hour_close, 'hour_close', record),
+    });
   }
 
   // No map of its own is needed, but a company written as JSON must keep its opening hours in

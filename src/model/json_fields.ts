@@ -1,7 +1,7 @@
-// The one typed field reader that every record decodes through. Absent and null keys give null;
-// a value of another JSON type ends the decoding with a JsonDecodeError that names the record and
-// the key. Checks are plain typeof tests because whole home responses go through here on every
-// reload.
+// The one typed field reader that every record decodes through. Absent and null members give
+// null; a value of another JSON type ends the decoding with a JsonDecodeError that names the
+// record and the key. Checks are plain typeof tests because whole home responses go through here
+// on every reload.
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -105,9 +105,112 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
+/** The JSON object that a record decodes from; anything else fails for the record as a whole. */
+export function readJsonObject(json: unknown, record: string): JsonObject {
+  if (isJsonObject(json)) return json;
+  throw new JsonDecodeError(record, null, 'an object', describeJson(json));
+}
+
+/** Throws the decode error for member `key` of `record`. */
+export function failField(record: string, key: string, expected: string, value: unknown): never {
+  throw new JsonDecodeError(record, key, expected, describeJson(value));
+}
+
+// The field checks take the member's value, read by the record itself (`json.title`), and its
+// key only to name it in an error: a property read inside a reader shared by every record would
+// see every record's JSON shape and every key, and run far slower than each record's own reads.
+
+/** A JSON number that is a whole number; a fraction is an error. */
+export function readInt(value: unknown, key: string, record: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return failField(record, key, 'an integer', value);
+}
+
+/** A JSON integer or real, as a number. */
+export function readReal(value: unknown, key: string, record: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return value;
+  return failField(record, key, 'a number', value);
+}
+
+export function readText(value: unknown, key: string, record: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  return failField(record, key, 'a text', value);
+}
+
+export function readBool(value: unknown, key: string, record: string): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value;
+  return failField(record, key, 'a boolean', value);
+}
+
+/** An ISO 8601 date-time text, as a Date. */
+export function readDateTime(value: unknown, key: string, record: string): Date | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') {
+    const date = parseIsoDateTime(value);
+    if (date !== null) return date;
+  }
+  return failField(record, key, 'an ISO 8601 date-time text', value);
+}
+
+/** A raw JSON object, for records that look inside it themselves. */
+export function readObject(value: unknown, key: string, record: string): JsonObject | null {
+  if (value === undefined || value === null) return null;
+  if (isJsonObject(value)) return value;
+  return failField(record, key, 'an object', value);
+}
+
+/** A nested record, decoded by that record's `fromJson`. */
+export function readRecord<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  decode: JsonDecoder<T>,
+): T | null {
+  if (value === undefined || value === null) return null;
+  if (isJsonObject(value)) return decode(value);
+  return failField(record, key, 'an object', value);
+}
+
+/** A list of records, decoded element by element in order; the list is frozen. */
+export function readList<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  decode: JsonDecoder<T>,
+): readonly T[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) return failField(record, key, 'a list', value);
+  const length = value.length;
+  const items = new Array<T>(length);
+  for (let i = 0; i < length; i++) {
+    const element: unknown = value[i];
+    if (!isJsonObject(element)) failField(record, `${key}[${i}]`, 'an object', element);
+    items[i] = decode(element);
+  }
+  return Object.freeze(items);
+}
+
+/** A list of texts; the list is frozen. */
+export function readTexts(value: unknown, key: string, record: string): readonly string[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) return failField(record, key, 'a list', value);
+  const length = value.length;
+  const items = new Array<string>(length);
+  for (let i = 0; i < length; i++) {
+    const element: unknown = value[i];
+    if (typeof element !== 'string') failField(record, `${key}[${i}]`, 'a text', element);
+    items[i] = element as string;
+  }
+  return Object.freeze(items);
+}
+
 /**
- * Reads the members of one JSON object for one record. Built once per decoded object; the
- * readers are prototype methods so that decoding allocates nothing per field.
+ * The same checks over one JSON object whose members are read by name, for code that looks at a
+ * few members of a response envelope rather than decoding a record.
  */
 export class JsonReader {
   readonly json: JsonObject;
@@ -115,103 +218,49 @@ export class JsonReader {
   readonly recordName: string;
 
   constructor(json: unknown, recordName: string) {
-    if (!isJsonObject(json)) {
-      throw new JsonDecodeError(recordName, null, 'an object', describeJson(json));
-    }
-    this.json = json;
+    this.json = readJsonObject(json, recordName);
     this.recordName = recordName;
   }
 
   /** Throws the decode error for `key` of this record. */
   fail(key: string, expected: string, value: unknown): never {
-    throw new JsonDecodeError(this.recordName, key, expected, describeJson(value));
+    return failField(this.recordName, key, expected, value);
   }
 
-  /** A JSON number that is a whole number; a fraction is an error. */
   int(key: string): number | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    return this.fail(key, 'an integer', value);
+    return readInt(this.json[key], key, this.recordName);
   }
 
-  /** A JSON integer or real, as a number. */
   real(key: string): number | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'number') return value;
-    return this.fail(key, 'a number', value);
+    return readReal(this.json[key], key, this.recordName);
   }
 
   text(key: string): string | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'string') return value;
-    return this.fail(key, 'a text', value);
+    return readText(this.json[key], key, this.recordName);
   }
 
   bool(key: string): boolean | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'boolean') return value;
-    return this.fail(key, 'a boolean', value);
+    return readBool(this.json[key], key, this.recordName);
   }
 
-  /** An ISO 8601 date-time text, as a Date. */
   dateTime(key: string): Date | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'string') {
-      const date = parseIsoDateTime(value);
-      if (date !== null) return date;
-    }
-    return this.fail(key, 'an ISO 8601 date-time text', value);
+    return readDateTime(this.json[key], key, this.recordName);
   }
 
-  /** The raw JSON object under `key`, for records that look inside it themselves. */
   object(key: string): JsonObject | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (isJsonObject(value)) return value;
-    return this.fail(key, 'an object', value);
+    return readObject(this.json[key], key, this.recordName);
   }
 
-  /** A nested record, decoded by that record's `fromJson`. */
   record<T>(key: string, decode: JsonDecoder<T>): T | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (isJsonObject(value)) return decode(value);
-    return this.fail(key, 'an object', value);
+    return readRecord(this.json[key], key, this.recordName, decode);
   }
 
-  /** A list of records, decoded element by element in order; the list is frozen. */
   list<T>(key: string, decode: JsonDecoder<T>): readonly T[] | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
-    const length = value.length;
-    const items: T[] = [];
-    for (let i = 0; i < length; i++) {
-      const element: unknown = value[i];
-      if (!isJsonObject(element)) this.fail(`${key}[${i}]`, 'an object', element);
-      items.push(decode(element));
-    }
-    return Object.freeze(items);
+    return readList(this.json[key], key, this.recordName, decode);
   }
 
-  /** A list of texts; the list is frozen. */
   texts(key: string): readonly string[] | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
-    const length = value.length;
-    const items = new Array<string>(length);
-    for (let i = 0; i < length; i++) {
-      const element: unknown = value[i];
-      if (typeof element !== 'string') this.fail(`${key}[${i}]`, 'a text', element);
-      items[i] = element as string;
-    }
-    return Object.freeze(items);
+    return readTexts(this.json[key], key, this.recordName);
   }
 }
 

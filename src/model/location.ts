@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'Location';
 
 /** The address of a postal code, as the postal-code service gives it (Portuguese keys). */
 export class Location extends JsonRecord {
@@ -17,13 +19,13 @@ export class Location extends JsonRecord {
     this.address = fields.address ?? null;
   }
 
-  static fromJson(json: unknown): Location {
-    const r = new JsonReader(json, 'Location');
+  static fromJson(value: unknown): Location {
+    const json = readJsonObject(value, record);
     return new Location({
-      state: r.text('uf'),
-      city: r.text('localidade'),
-      district: r.text('bairro'),
-      address: r.text('logradouro'),
+      state: readText(json.uf, 'uf', record),
+      city: readText(json.localidade, 'localidade', record),
+      district: readText(json.bairro, 'bairro', record),
+      address: readText(json.logradouro, 'logradouro', record),
     });
   }
 

@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'PageInfo';
 
 /** An informative page (terms of use, privacy policy, how it works). */
 export class PageInfo extends JsonRecord {
@@ -12,9 +14,12 @@ export class PageInfo extends JsonRecord {
     this.text = fields.text ?? null;
   }
 
-  static fromJson(json: unknown): PageInfo {
-    const r = new JsonReader(json, 'PageInfo');
-    return new PageInfo({ title: r.text('title'), text: r.text('text') });
+  static fromJson(value: unknown): PageInfo {
+    const json = readJsonObject(value, record);
+    return new PageInfo({
+      title: readText(json.title, 'title', record),
+      text: readText(json.text, 'text', record),
+    });
   }
 
   toJson(): Record<string, unknown> {

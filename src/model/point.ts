@@ -1,5 +1,14 @@
 import { Company } from './company';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readDateTime,
+  readInt,
+  readJsonObject,
+  readRecord,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Point';
 
 /** A point card: the points that the user collected at one company. */
 export class Point extends JsonRecord {
@@ -19,13 +28,13 @@ export class Point extends JsonRecord {
   }
 
   /** Throws when "date" is not an ISO 8601 date-time text. */
-  static fromJson(json: unknown): Point {
-    const r = new JsonReader(json, 'Point');
+  static fromJson(value: unknown): Point {
+    const json = readJsonObject(value, record);
     return new Point({
-      id: r.int('id'),
-      company: r.record('company', Company.fromJson),
-      quantity: r.int('quantity'),
-      date: r.dateTime('date'),
+      id: readInt(json.id, 'id', record),
+      company: readRecord(json.company, 'company', record, Company.fromJson),
+      quantity: readInt(json.quantity, 'quantity', record),
+      date: readDateTime(json.date, 'date', record),
     });
   }
 

@@ -1,6 +1,18 @@
 import { Company } from './company';
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readBool,
+  readInt,
+  readJsonObject,
+  readList,
+  readReal,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Promotion';
 
 /** One weekday chip of a promotion: its label and the promotion's flag for that day. */
 export class Day {
@@ -143,36 +155,40 @@ export class Promotion extends JsonRecord {
     ]);
   }
 
-  static fromJson(json: unknown): Promotion {
-    const r = new JsonReader(json, 'Promotion');
+  static fromJson(value: unknown): Promotion {
+    const json = readJsonObject(value, record);
     return new Promotion({
-      id: r.int('id'),
-      title: r.text('title'),
-      description: r.text('description'),
-      quantity: r.int('quantity'),
-      numberCouponsGenerated: r.int('number_coupons_generated'),
-      dateInit: r.text('date_init'),
-      dateFinal: r.text('date_final'),
-      hourInit: r.text('hour_init'),
-      hourFinal: r.text('hour_final'),
-      dateConsumeInit: r.text('date_consume_init'),
-      dateConsumeFinal: r.text('date_consume_final'),
-      status: r.bool('status'),
-      monday: r.bool('monday'),
-      tuesday: r.bool('tuesday'),
-      wednesday: r.bool('wednesday'),
-      thursday: r.bool('thursday'),
-      friday: r.bool('friday'),
-      saturday: r.bool('saturday'),
-      sunday: r.bool('sunday'),
-      valueFrom: r.real('value_from'),
-      valueFor: r.real('value_for'),
-      generateCoupon: r.bool('generate_coupon'),
-      link: r.text('link'),
-      image: r.record('image', ModelImage.fromJson),
-      imageShare: r.record('image_share', ModelImage.fromJson),
-      company: r.record('company', Company.fromJson),
-      gallery: r.list('gallery', ModelImage.fromGalleryItem),
+      id: readInt(json.id, 'id', record),
+      title: readText(json.title, 'title', record),
+      description: readText(json.description, 'description', record),
+      quantity: readInt(json.quantity, 'quantity', record),
+      numberCouponsGenerated: readInt(
+        json.number_coupons_generated,
+        'number_coupons_generated',
+        record,
+      ),
+      dateInit: readText(json.date_init, 'date_init', record),
+      dateFinal: readText(json.date_final, 'date_final', record),
+      hourInit: readText(json.hour_init, 'hour_init', record),
+      hourFinal: readText(json.hour_final, 'hour_final', record),
+      dateConsumeInit: readText(json.date_consume_init, 'date_consume_init', record),
+      dateConsumeFinal: readText(json.date_consume_final, 'date_consume_final', record),
+      status: readBool(json.status, 'status', record),
+      monday: readBool(json.monday, 'monday', record),
+      tuesday: readBool(json.tuesday, 'tuesday', record),
+      wednesday: readBool(json.wednesday, 'wednesday', record),
+      thursday: readBool(json.thursday, 'thursday', record),
+      friday: readBool(json.friday, 'friday', record),
+      saturday: readBool(json.saturday, 'saturday', record),
+      sunday: readBool(json.sunday, 'sunday', record),
+      valueFrom: readReal(json.value_from, 'value_from', record),
+      valueFor: readReal(json.value_for, 'value_for', record),
+      generateCoupon: readBool(json.generate_coupon, 'generate_coupon', record),
+      link: readText(json.link, 'link', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      imageShare: readRecord(json.image_share, 'image_share', record, ModelImage.fromJson),
+      company: readRecord(json.company, 'company', record, Company.fromJson),
+      gallery: readList(json.gallery, 'gallery', record, ModelImage.fromGalleryItem),
     });
   }
 

@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readInt, readJsonObject, type RecordFields } from './json_fields';
+
+const record = 'PromotionCoupon';
 
 /** The short answer to a coupon generation. */
 export class PromotionCoupon extends JsonRecord {
@@ -14,12 +16,16 @@ export class PromotionCoupon extends JsonRecord {
     this.numberCouponsGenerated = fields.numberCouponsGenerated ?? null;
   }
 
-  static fromJson(json: unknown): PromotionCoupon {
-    const r = new JsonReader(json, 'PromotionCoupon');
+  static fromJson(value: unknown): PromotionCoupon {
+    const json = readJsonObject(value, record);
     return new PromotionCoupon({
-      id: r.int('id'),
-      quantity: r.int('quantity'),
-      numberCouponsGenerated: r.int('number_coupons_generated'),
+      id: readInt(json.id, 'id', record),
+      quantity: readInt(json.quantity, 'quantity', record),
+      numberCouponsGenerated: readInt(
+        json.number_coupons_generated,
+        'number_coupons_generated',
+        record,
+      ),
     });
   }
 

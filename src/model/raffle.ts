@@ -1,7 +1,18 @@
 import { Company } from './company';
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readBool,
+  readInt,
+  readJsonObject,
+  readList,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
 import { User } from './user';
+
+const record = 'Raffle';
 
 export class Raffle extends JsonRecord {
   readonly id: number | null;
@@ -29,17 +40,17 @@ export class Raffle extends JsonRecord {
     this.winners = fields.winners ?? null;
   }
 
-  static fromJson(json: unknown): Raffle {
-    const r = new JsonReader(json, 'Raffle');
+  static fromJson(value: unknown): Raffle {
+    const json = readJsonObject(value, record);
     return new Raffle({
-      id: r.int('id'),
-      title: r.text('title'),
-      date: r.text('date'),
-      participate: r.bool('participate'),
-      participating: r.bool('participating'),
-      image: r.record('image', ModelImage.fromJson),
-      company: r.record('company', Company.fromJson),
-      winners: r.list('winners', User.fromJson),
+      id: readInt(json.id, 'id', record),
+      title: readText(json.title, 'title', record),
+      date: readText(json.date, 'date', record),
+      participate: readBool(json.participate, 'participate', record),
+      participating: readBool(json.participating, 'participating', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      company: readRecord(json.company, 'company', record, Company.fromJson),
+      winners: readList(json.winners, 'winners', record, User.fromJson),
     });
   }
 

@@ -1,4 +1,12 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readDateTime,
+  readInt,
+  readJsonObject,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'Rescue';
 
 /** A prize that the user rescued with points. */
 export class Rescue extends JsonRecord {
@@ -14,9 +22,13 @@ export class Rescue extends JsonRecord {
   }
 
   /** Throws when "date" is not an ISO 8601 date-time text. */
-  static fromJson(json: unknown): Rescue {
-    const r = new JsonReader(json, 'Rescue');
-    return new Rescue({ id: r.int('id'), quantity: r.int('quantity'), date: r.dateTime('date') });
+  static fromJson(value: unknown): Rescue {
+    const json = readJsonObject(value, record);
+    return new Rescue({
+      id: readInt(json.id, 'id', record),
+      quantity: readInt(json.quantity, 'quantity', record),
+      date: readDateTime(json.date, 'date', record),
+    });
   }
 
   toJson(): Record<string, unknown> {

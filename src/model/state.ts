@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'State';
 
 /** A Brazilian state. */
 export class State extends JsonRecord {
@@ -14,9 +16,13 @@ export class State extends JsonRecord {
     this.initials = fields.initials ?? null;
   }
 
-  static fromJson(json: unknown): State {
-    const r = new JsonReader(json, 'State');
-    return new State({ id: r.int('id'), name: r.text('name'), initials: r.text('initials') });
+  static fromJson(value: unknown): State {
+    const json = readJsonObject(value, record);
+    return new State({
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      initials: readText(json.initials, 'initials', record),
+    });
   }
 
   toJson(): Record<string, unknown> {

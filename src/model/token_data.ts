@@ -1,4 +1,6 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+
+const record = 'TokenData';
 
 /** The result of a login or sign-up. */
 export class TokenData extends JsonRecord {
@@ -13,9 +15,12 @@ export class TokenData extends JsonRecord {
     this.token = fields.token ?? null;
   }
 
-  static fromJson(json: unknown): TokenData {
-    const r = new JsonReader(json, 'TokenData');
-    return new TokenData({ id: r.int('id'), token: r.text('token') });
+  static fromJson(value: unknown): TokenData {
+    const json = readJsonObject(value, record);
+    return new TokenData({
+      id: readInt(json.id, 'id', record),
+      token: readText(json.token, 'token', record),
+    });
   }
 
   toJson(): Record<string, unknown> {

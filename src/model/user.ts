@@ -1,6 +1,15 @@
 import { Address } from './address';
 import { ModelImage } from './image';
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import {
+  JsonRecord,
+  readInt,
+  readJsonObject,
+  readRecord,
+  readText,
+  type RecordFields,
+} from './json_fields';
+
+const record = 'User';
 
 /** The signed-in user's personal data (also a raffle winner). */
 export class User extends JsonRecord {
@@ -32,19 +41,19 @@ export class User extends JsonRecord {
     this.address = fields.address ?? null;
   }
 
-  static fromJson(json: unknown): User {
-    const r = new JsonReader(json, 'User');
+  static fromJson(value: unknown): User {
+    const json = readJsonObject(value, record);
     return new User({
-      id: r.int('id'),
-      name: r.text('name'),
-      email: r.text('email'),
-      phone: r.text('phone'),
-      phoneAlternative: r.text('phone_alternative'),
-      birthday: r.text('birthday'),
-      gender: r.text('gender'),
-      cpf: r.text('cpf'),
-      image: r.record('image', ModelImage.fromJson),
-      address: r.record('address', Address.fromJson),
+      id: readInt(json.id, 'id', record),
+      name: readText(json.name, 'name', record),
+      email: readText(json.email, 'email', record),
+      phone: readText(json.phone, 'phone', record),
+      phoneAlternative: readText(json.phone_alternative, 'phone_alternative', record),
+      birthday: readText(json.birthday, 'birthday', record),
+      gender: readText(json.gender, 'gender', record),
+      cpf: readText(json.cpf, 'cpf', record),
+      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      address: readRecord(json.address, 'address', record, Address.fromJson),
     });
   }
 

@@ -127,6 +127,17 @@ const refreshEnded = PullToRefreshAction({ onLoadingData: false });
 const responseArrived = WaitResponseAction({ isWaiting: false });
 const searchCityEnded = LoadingSearchCityAction({ loadingSearchCity: false });
 
+/** The generic error shown when a request ended without a usable answer. */
+function requestFailed(): LoadedErrorMessage {
+  return LoadedErrorMessage({
+    errorMessage: new ApiErrorMessage({
+      status: 'error',
+      description: requestFailedMessage,
+      errorMessage: '',
+    }),
+  });
+}
+
 /** The follow-up of a request that the web service may refuse ("status" "error"). */
 function unlessRefused(
   result: AppState,
@@ -318,9 +329,11 @@ const requestEffects: { readonly [T in RequestType]: RequestEffect<T> } = {
       unlessRefused(
         r,
         () =>
+          // The coupon page's progress dialog waits for a coupon, an error or a lost
+          // connection; an answer with none of them would leave it open for ever.
           r.promotionCoupon
             ? [GeneratedCouponAction({ generatedPromotionCoupon: r.promotionCoupon })]
-            : [],
+            : [requestFailed()],
         (error) => [error],
       ),
   },
@@ -398,15 +411,7 @@ function settleFailure(
   console.warn(`${action.type} failed: ${describeFailure(error)}`);
   dispatch(responseArrived);
   if (entry.endsLoading) dispatch(entry.endsLoading);
-  dispatch(
-    LoadedErrorMessage({
-      errorMessage: new ApiErrorMessage({
-        status: 'error',
-        description: requestFailedMessage,
-        errorMessage: '',
-      }),
-    }),
-  );
+  dispatch(requestFailed());
 }
 
 async function runRequestEffect(store: EffectStore, action: RequestAction): Promise<void> {

@@ -708,10 +708,19 @@ describe('sign-in', () => {
 });
 
 describe('coupon generation', () => {
-  test('answered without "coupon" and without error dispatches nothing after the request', async () => {
+  test('answered without "coupon" and without error ends with the generic error', async () => {
+    // The progress dialog waits for a coupon, an error or a lost connection: one must come.
     harness.server.answer(success({}));
-    const { dispatched } = await run(GenerateCouponAction({ token, promotionId: '12' }));
-    expect(types(dispatched)).toEqual(['GenerateCouponAction', 'InternetConnectionAction']);
+    const { dispatched, store } = await run(GenerateCouponAction({ token, promotionId: '12' }));
+    expect(types(dispatched)).toEqual([
+      'GenerateCouponAction',
+      'InternetConnectionAction',
+      'LoadedErrorMessage',
+    ]);
+    expect(store.getState().errorMessage?.description).toBe(
+      'Ocorreu um erro ao realizar a requisição',
+    );
+    expect(store.getState().promotionCoupon).toBeNull();
   });
 
   test('a generated coupon is handed over', async () => {
