@@ -21,6 +21,7 @@ const esmPackages = [
   'rettime',
   '@open-draft',
   'exifreader',
+  'jose',
 ];
 
 module.exports = {
@@ -38,6 +39,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': expoTransform },
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
     },
   ],
 };

@@ -1,0 +1,70 @@
+// Accounts: what the owner sees of their own data, and what others see of a raffle winner.
+import type { Context, ModelImageJson } from '../context';
+import { addressJson } from './places';
+
+export type UserRow = {
+  id: number;
+  name: string;
+  email: string;
+  password_hash: string | null;
+  phone: string | null;
+  phone_alternative: string | null;
+  birthday: string | null;
+  gender: string | null;
+  cpf: string | null;
+  photo: string | null;
+  address_id: number | null;
+  city_id: number | null;
+};
+
+export function findUser(ctx: Context, id: number): UserRow | null {
+  return (
+    (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
+  );
+}
+
+export function findUserByEmail(ctx: Context, email: string): UserRow | null {
+  return (
+    (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ??
+    null
+  );
+}
+
+/** The profile photo: a drawn avatar for seeded accounts, or the uploaded file in every size. */
+export function photoJson(
+  ctx: Context,
+  user: Pick<UserRow, 'id' | 'photo'>,
+): ModelImageJson | null {
+  if (user.photo === null) return null;
+  if (user.photo === 'generated') return ctx.addresses.images(`avatar-${user.id}`);
+  const address = ctx.addresses.upload(user.photo);
+  return { small: address, medium: address, large: address };
+}
+
+export function userJson(ctx: Context, user: UserRow): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    phone_alternative: user.phone_alternative,
+    birthday: user.birthday,
+    gender: user.gender,
+    cpf: user.cpf,
+    image: photoJson(ctx, user),
+    address: addressJson(ctx, user.address_id),
+  };
+}
+
+/** A winner as other users see them: name and photo only, never contact data. */
+export function winnerJson(
+  ctx: Context,
+  winner: { id: number | null; name: string | null; photo: string | null },
+): Record<string, unknown> {
+  if (winner.id === null) return { id: null, name: 'Participante anônimo', image: null };
+  return {
+    id: winner.id,
+    name: winner.name,
+    image: photoJson(ctx, { id: winner.id, photo: winner.photo }),
+  };
+}

@@ -1,0 +1,43 @@
+// Session tokens sent by the app in "X-Jwt": HS256 JSON web tokens naming the user.
+import { jwtVerify, SignJWT } from 'jose';
+
+import type { Clock } from './clock';
+
+const issuer = 'zuntora-stand-in';
+// The app has no way to renew a token, so a session lasts long; deleting the account ends it.
+const lifetimeSeconds = 365 * 24 * 3600;
+
+export type TokenService = {
+  issue(userId: number): Promise<string>;
+  /** The user id of a valid token, or null. */
+  verify(token: string): Promise<number | null>;
+};
+
+export function createTokenService(secret: string, clock: Clock): TokenService {
+  const key = new TextEncoder().encode(secret);
+  return {
+    async issue(userId) {
+      const issuedAt = Math.floor(clock().getTime() / 1000);
+      return new SignJWT({})
+        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+        .setSubject(String(userId))
+        .setIssuer(issuer)
+        .setIssuedAt(issuedAt)
+        .setExpirationTime(issuedAt + lifetimeSeconds)
+        .sign(key);
+    },
+    async verify(token) {
+      try {
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: ['HS256'],
+          issuer,
+          currentDate: clock(),
+        });
+        const id = Number(payload.sub);
+        return Number.isSafeInteger(id) && id > 0 ? id : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// `npm run server`: the stand-in web service on 127.0.0.1:8787, data under .data/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { settingsFromEnvironment } from './config';
+import { demoAccount } from './seed/people';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnvironment(process.env, join(__dirname, '..'));
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  const app = await buildServer(settings);
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  console.log(`Zuntora stand-in service listening at ${address} (data in ${settings.dataDir})`);
+  console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
