@@ -30,7 +30,10 @@ export const settings: Settings = Object.freeze({
   dynamicLinkPrefix: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, 'http://127.0.0.1:8787/l'),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   whatsAppUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com'),
-  postalCodeServiceUrl: pick(process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL, 'http://127.0.0.1:8787'),
+  postalCodeServiceUrl: pick(
+    process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL,
+    'http://127.0.0.1:8787',
+  ),
 });
 
 /** Address every web service request starts with. */

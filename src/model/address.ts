@@ -1,15 +1,7 @@
 import { City } from './city';
-import {
-  JsonRecord,
-  readInt,
-  readJsonObject,
-  readReal,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Address';
+const read = new FieldReader('Address');
 
 export class Address extends JsonRecord {
   readonly id: number | null;
@@ -39,18 +31,18 @@ export class Address extends JsonRecord {
   }
 
   static fromJson(value: unknown): Address {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Address({
-      id: readInt(json.id, 'id', record),
-      identifier: readText(json.identifier, 'identifier', record),
-      publicPlace: readText(json.public_place, 'public_place', record),
-      number: readText(json.number, 'number', record),
-      complement: readText(json.complement, 'complement', record),
-      neighborhood: readText(json.neighborhood, 'neighborhood', record),
-      postalcode: readText(json.postalcode, 'postalcode', record),
-      latitude: readReal(json.latitude, 'latitude', record),
-      longitude: readReal(json.longitude, 'longitude', record),
-      city: readRecord(json.city, 'city', record, City.fromJson),
+      id: read.int(json.id, 'id'),
+      identifier: read.text(json.identifier, 'identifier'),
+      publicPlace: read.text(json.public_place, 'public_place'),
+      number: read.text(json.number, 'number'),
+      complement: read.text(json.complement, 'complement'),
+      neighborhood: read.text(json.neighborhood, 'neighborhood'),
+      postalcode: read.text(json.postalcode, 'postalcode'),
+      latitude: read.real(json.latitude, 'latitude'),
+      longitude: read.real(json.longitude, 'longitude'),
+      city: read.record(json.city, 'city', City.fromJson),
     });
   }
 

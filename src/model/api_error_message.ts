@@ -1,12 +1,6 @@
-import {
-  JsonDecodeError,
-  JsonReader,
-  JsonRecord,
-  describeJson,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'ApiErrorMessage';
+const read = new FieldReader('ApiErrorMessage');
 
 /** A refusal reported by the web service, built from the whole response (not from "data"). */
 export class ApiErrorMessage extends JsonRecord {
@@ -25,12 +19,11 @@ export class ApiErrorMessage extends JsonRecord {
   }
 
   /** Throws when the response has no "errors" object. */
-  static fromJson(json: unknown): ApiErrorMessage {
-    const response = new JsonReader(json, record);
-    const errorsJson = response.object('errors');
-    if (errorsJson === null) return response.fail('errors', 'an object', response.json.errors);
-    const errors = new JsonReader(errorsJson, record);
-    const validation = errors.object('validation');
+  static fromJson(value: unknown): ApiErrorMessage {
+    const response = read.members(value);
+    const errors = read.object(response.errors, 'errors');
+    if (errors === null) return read.fail('errors', 'an object', response.errors);
+    const validation = read.object(errors.validation, 'validation');
     let errorMessage = '';
     if (validation !== null) {
       for (const key of Object.keys(validation)) {
@@ -38,8 +31,8 @@ export class ApiErrorMessage extends JsonRecord {
       }
     }
     return new ApiErrorMessage({
-      status: response.text('status'),
-      description: errors.text('description'),
+      status: read.text(response.status, 'status'),
+      description: read.text(errors.description, 'description'),
       errorMessage,
     });
   }
@@ -60,5 +53,5 @@ function validationText(value: unknown, key: string): string {
     for (const item of value) text += validationText(item, key);
     return text;
   }
-  throw new JsonDecodeError(record, `errors.validation.${key}`, 'a text', describeJson(value));
+  return read.fail(`errors.validation.${key}`, 'a text', value);
 }

@@ -1,7 +1,7 @@
 import { Hour } from './hour';
-import { readBool, readInt, readJsonObject, readList, type RecordFields } from './json_fields';
+import { FieldReader, type RecordFields } from './json_fields';
 
-const record = 'BusinessHour';
+const read = new FieldReader('BusinessHour');
 
 /** One day of the week of a company's opening hours. */
 export class BusinessHour {
@@ -21,12 +21,12 @@ export class BusinessHour {
   }
 
   static fromJson(value: unknown): BusinessHour {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new BusinessHour({
-      dayOfWeek: readInt(json.day_of_week, 'day_of_week', record),
-      today: readBool(json.today, 'today', record),
-      open: readBool(json.open, 'open', record),
-      hours: readList(json.hours, 'hours', record, Hour.fromJson),
+      dayOfWeek: read.int(json.day_of_week, 'day_of_week'),
+      today: read.bool(json.today, 'today'),
+      open: read.bool(json.open, 'open'),
+      hours: read.list(json.hours, 'hours', Hour.fromJson),
     });
   }
 

@@ -1,6 +1,6 @@
-import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Category';
+const read = new FieldReader('Category');
 
 /** A company category of the guide. */
 export class Category extends JsonRecord {
@@ -17,11 +17,11 @@ export class Category extends JsonRecord {
   }
 
   static fromJson(value: unknown): Category {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Category({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      image: readText(json.image, 'image', record),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      image: read.text(json.image, 'image'),
     });
   }
 

@@ -1,16 +1,7 @@
-import {
-  JsonDecodeError,
-  JsonRecord,
-  readInt,
-  readJsonObject,
-  readReal,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonDecodeError, JsonRecord, type RecordFields } from './json_fields';
 import { State } from './state';
 
-const record = 'City';
+const read = new FieldReader('City');
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -31,13 +22,13 @@ export class City extends JsonRecord {
   }
 
   static fromJson(value: unknown): City {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new City({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      latitude: readReal(json.latitude, 'latitude', record),
-      longitude: readReal(json.longitude, 'longitude', record),
-      state: readRecord(json.state, 'state', record, State.fromJson),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      latitude: read.real(json.latitude, 'latitude'),
+      longitude: read.real(json.longitude, 'longitude'),
+      state: read.record(json.state, 'state', State.fromJson),
     });
   }
 
@@ -48,10 +39,10 @@ export class City extends JsonRecord {
   static fromList(list: readonly string[]): City {
     const [id, name, stateName, initials] = list;
     if (id === undefined || !decimalInteger.test(id)) {
-      throw new JsonDecodeError('City', '0', 'a decimal integer text', describeText(id));
+      throw new JsonDecodeError(read.recordName, '0', 'a decimal integer text', describeText(id));
     }
     if (name === undefined || stateName === undefined || initials === undefined) {
-      throw new JsonDecodeError('City', String(list.length), 'a text', 'nothing');
+      throw new JsonDecodeError(read.recordName, String(list.length), 'a text', 'nothing');
     }
     return new City({ id: Number(id), name, state: new State({ name: stateName, initials }) });
   }

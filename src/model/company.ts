@@ -2,20 +2,11 @@ import { Address } from './address';
 import { BusinessHour } from './business_hour';
 import { Category } from './category';
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readBool,
-  readInt,
-  readJsonObject,
-  readList,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 import { Promotion } from './promotion';
 import { Rescue } from './rescue';
 
-const record = 'Company';
+const read = new FieldReader('Company');
 
 export class Company extends JsonRecord {
   readonly id: number | null;
@@ -89,33 +80,33 @@ export class Company extends JsonRecord {
   }
 
   static fromJson(value: unknown): Company {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Company({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
-      address: readRecord(json.address, 'address', record, Address.fromJson),
-      phone: readText(json.phone, 'phone', record),
-      description: readText(json.description, 'description', record),
-      socialName: readText(json.social_name, 'social_name', record),
-      email: readText(json.email, 'email', record),
-      cellPhone: readText(json.cell_phone, 'cell_phone', record),
-      site: readText(json.site, 'site', record),
-      facebook: readText(json.facebook, 'facebook', record),
-      instagram: readText(json.instagram, 'instagram', record),
-      whatsapp: readText(json.whatsapp, 'whatsapp', record),
-      category: readRecord(json.category, 'category', record, Category.fromJson),
-      movie: readText(json.movie, 'movie', record),
-      gallery: readList(json.gallery, 'gallery', record, ModelImage.fromGalleryItem),
-      menu: readList(json.menu, 'menu', record, ModelImage.fromGalleryItem),
-      promotions: readList(json.promotions, 'promotions', record, Promotion.fromJson),
-      pointQuantity: readInt(json.point_quantity, 'point_quantity', record),
-      rescues: readList(json.rescues, 'rescues', record, Rescue.fromJson),
-      businessHours: readList(json.business_hours, 'business_hours', record, BusinessHour.fromJson),
-      open: readBool(json.open, 'open', record),
-      usesPoints: readBool(json.uses_points, 'uses_points', record),
-      linkOrder: readText(json.link_order, 'link_order', record),
-      linkCatalog: readText(json.link_catalog, 'link_catalog', record),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
+      address: read.record(json.address, 'address', Address.fromJson),
+      phone: read.text(json.phone, 'phone'),
+      description: read.text(json.description, 'description'),
+      socialName: read.text(json.social_name, 'social_name'),
+      email: read.text(json.email, 'email'),
+      cellPhone: read.text(json.cell_phone, 'cell_phone'),
+      site: read.text(json.site, 'site'),
+      facebook: read.text(json.facebook, 'facebook'),
+      instagram: read.text(json.instagram, 'instagram'),
+      whatsapp: read.text(json.whatsapp, 'whatsapp'),
+      category: read.record(json.category, 'category', Category.fromJson),
+      movie: read.text(json.movie, 'movie'),
+      gallery: read.list(json.gallery, 'gallery', ModelImage.fromGalleryItem),
+      menu: read.list(json.menu, 'menu', ModelImage.fromGalleryItem),
+      promotions: read.list(json.promotions, 'promotions', Promotion.fromJson),
+      pointQuantity: read.int(json.point_quantity, 'point_quantity'),
+      rescues: read.list(json.rescues, 'rescues', Rescue.fromJson),
+      businessHours: read.list(json.business_hours, 'business_hours', BusinessHour.fromJson),
+      open: read.bool(json.open, 'open'),
+      usesPoints: read.bool(json.uses_points, 'uses_points'),
+      linkOrder: read.text(json.link_order, 'link_order'),
+      linkCatalog: read.text(json.link_catalog, 'link_catalog'),
     });
   }
 

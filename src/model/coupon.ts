@@ -1,14 +1,7 @@
-import {
-  JsonRecord,
-  readInt,
-  readJsonObject,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 import { Promotion } from './promotion';
 
-const record = 'Coupon';
+const read = new FieldReader('Coupon');
 
 /** A discount coupon generated from a promotion. */
 export class Coupon extends JsonRecord {
@@ -31,13 +24,13 @@ export class Coupon extends JsonRecord {
   }
 
   static fromJson(value: unknown): Coupon {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Coupon({
-      id: readInt(json.id, 'id', record),
-      date: readText(json.date, 'date', record),
-      code: readText(json.code, 'code', record),
-      status: readInt(json.status, 'status', record),
-      promotion: readRecord(json.promotion, 'promotion', record, Promotion.fromJson),
+      id: read.int(json.id, 'id'),
+      date: read.text(json.date, 'date'),
+      code: read.text(json.code, 'code'),
+      status: read.int(json.status, 'status'),
+      promotion: read.record(json.promotion, 'promotion', Promotion.fromJson),
     });
   }
 

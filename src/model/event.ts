@@ -1,15 +1,7 @@
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readInt,
-  readJsonObject,
-  readReal,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Event';
+const read = new FieldReader('Event');
 
 /** A local event of the chosen city. */
 export class Event extends JsonRecord {
@@ -41,18 +33,18 @@ export class Event extends JsonRecord {
   }
 
   static fromJson(value: unknown): Event {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Event({
-      id: readInt(json.id, 'id', record),
-      title: readText(json.title, 'title', record),
-      locale: readText(json.locale, 'locale', record),
-      date: readText(json.date, 'date', record),
-      hour: readText(json.hour, 'hour', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
-      raffle: readInt(json.raffle, 'raffle', record),
-      description: readText(json.description, 'description', record),
-      latitude: readReal(json.latitude, 'latitude', record),
-      longitude: readReal(json.longitude, 'longitude', record),
+      id: read.int(json.id, 'id'),
+      title: read.text(json.title, 'title'),
+      locale: read.text(json.locale, 'locale'),
+      date: read.text(json.date, 'date'),
+      hour: read.text(json.hour, 'hour'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
+      raffle: read.int(json.raffle, 'raffle'),
+      description: read.text(json.description, 'description'),
+      latitude: read.real(json.latitude, 'latitude'),
+      longitude: read.real(json.longitude, 'longitude'),
     });
   }
 

@@ -1,15 +1,7 @@
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readBool,
-  readInt,
-  readJsonObject,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Featured';
+const read = new FieldReader('Featured');
 
 /** A highlight of the home tab; it points to at most one target. */
 export class Featured extends JsonRecord {
@@ -46,19 +38,19 @@ export class Featured extends JsonRecord {
   }
 
   static fromJson(value: unknown): Featured {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Featured({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      dateInit: readText(json.date_init, 'date_init', record),
-      dateFinal: readText(json.date_final, 'date_final', record),
-      status: readBool(json.status, 'status', record),
-      promotionId: readInt(json.promotion_id, 'promotion_id', record),
-      companyId: readInt(json.company_id, 'company_id', record),
-      eventId: readInt(json.event_id, 'event_id', record),
-      lotteryId: readInt(json.lottery_id, 'lottery_id', record),
-      link: readText(json.link, 'link', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      dateInit: read.text(json.date_init, 'date_init'),
+      dateFinal: read.text(json.date_final, 'date_final'),
+      status: read.bool(json.status, 'status'),
+      promotionId: read.int(json.promotion_id, 'promotion_id'),
+      companyId: read.int(json.company_id, 'company_id'),
+      eventId: read.int(json.event_id, 'event_id'),
+      lotteryId: read.int(json.lottery_id, 'lottery_id'),
+      link: read.text(json.link, 'link'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
     });
   }
 

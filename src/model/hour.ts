@@ -1,6 +1,6 @@
-import { readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, type RecordFields } from './json_fields';
 
-const record = 'Hour';
+const read = new FieldReader('Hour');
 
 /** One opening interval of a day. */
 export class Hour {
@@ -15,10 +15,10 @@ export class Hour {
   }
 
   static fromJson(value: unknown): Hour {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Hour({
-      hourInit: readText(json.hour_init, 'hour_init', record),
-      hourClose: readText(json.hour_close, 'hour_close', record),
+      hourInit: read.text(json.hour_init, 'hour_init'),
+      hourClose: read.text(json.hour_close, 'hour_close'),
     });
   }
 

@@ -1,4 +1,7 @@
-import { JsonReader, JsonRecord, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
+
+const read = new FieldReader('ModelImage');
+const readGalleryItem = new FieldReader('GalleryItem');
 
 /** An image in three sizes, or a photo the user picked for upload. */
 export class ModelImage extends JsonRecord {
@@ -16,12 +19,12 @@ export class ModelImage extends JsonRecord {
     this.filePath = fields.filePath ?? null;
   }
 
-  static fromJson(json: unknown): ModelImage {
-    const r = new JsonReader(json, 'ModelImage');
+  static fromJson(value: unknown): ModelImage {
+    const json = read.members(value);
     return new ModelImage({
-      small: r.text('small'),
-      medium: r.text('medium'),
-      large: r.text('large'),
+      small: read.text(json.small, 'small'),
+      medium: read.text(json.medium, 'medium'),
+      large: read.text(json.large, 'large'),
     });
   }
 
@@ -29,10 +32,9 @@ export class ModelImage extends JsonRecord {
    * An element of a "gallery" or "menu" list: an object whose "image" holds the image. Without
    * "image" it gives an image whose sizes are all null.
    */
-  static fromGalleryItem(json: unknown): ModelImage {
-    return (
-      new JsonReader(json, 'GalleryItem').record('image', ModelImage.fromJson) ?? new ModelImage()
-    );
+  static fromGalleryItem(value: unknown): ModelImage {
+    const json = readGalleryItem.members(value);
+    return readGalleryItem.record(json.image, 'image', ModelImage.fromJson) ?? new ModelImage();
   }
 
   toJson(): Record<string, unknown> {

@@ -105,162 +105,165 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
-/** The JSON object that a record decodes from; anything else fails for the record as a whole. */
-export function readJsonObject(json: unknown, record: string): JsonObject {
-  if (isJsonObject(json)) return json;
-  throw new JsonDecodeError(record, null, 'an object', describeJson(json));
-}
+/**
+ * The field reader of one record type, made once when the record's module loads. Each check
+ * takes the member's value as the record read it (`json.title`), and its key only to name it in
+ * an error: a property read inside this shared reader would see every record's JSON shape and
+ * every key, and run several times slower than each record's own reads.
+ */
+export class FieldReader {
+  /** The record being decoded, for error messages. */
+  readonly recordName: string;
 
-/** Throws the decode error for member `key` of `record`. */
-export function failField(record: string, key: string, expected: string, value: unknown): never {
-  throw new JsonDecodeError(record, key, expected, describeJson(value));
-}
-
-// The field checks take the member's value, read by the record itself (`json.title`), and its
-// key only to name it in an error: a property read inside a reader shared by every record would
-// see every record's JSON shape and every key, and run far slower than each record's own reads.
-
-/** A JSON number that is a whole number; a fraction is an error. */
-export function readInt(value: unknown, key: string, record: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return failField(record, key, 'an integer', value);
-}
-
-/** A JSON integer or real, as a number. */
-export function readReal(value: unknown, key: string, record: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
-  return failField(record, key, 'a number', value);
-}
-
-export function readText(value: unknown, key: string, record: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  return failField(record, key, 'a text', value);
-}
-
-export function readBool(value: unknown, key: string, record: string): boolean | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value;
-  return failField(record, key, 'a boolean', value);
-}
-
-/** An ISO 8601 date-time text, as a Date. */
-export function readDateTime(value: unknown, key: string, record: string): Date | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') {
-    const date = parseIsoDateTime(value);
-    if (date !== null) return date;
+  constructor(recordName: string) {
+    this.recordName = recordName;
   }
-  return failField(record, key, 'an ISO 8601 date-time text', value);
-}
 
-/** A raw JSON object, for records that look inside it themselves. */
-export function readObject(value: unknown, key: string, record: string): JsonObject | null {
-  if (value === undefined || value === null) return null;
-  if (isJsonObject(value)) return value;
-  return failField(record, key, 'an object', value);
-}
-
-/** A nested record, decoded by that record's `fromJson`. */
-export function readRecord<T>(
-  value: unknown,
-  key: string,
-  record: string,
-  decode: JsonDecoder<T>,
-): T | null {
-  if (value === undefined || value === null) return null;
-  if (isJsonObject(value)) return decode(value);
-  return failField(record, key, 'an object', value);
-}
-
-/** A list of records, decoded element by element in order; the list is frozen. */
-export function readList<T>(
-  value: unknown,
-  key: string,
-  record: string,
-  decode: JsonDecoder<T>,
-): readonly T[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return failField(record, key, 'a list', value);
-  const length = value.length;
-  const items = new Array<T>(length);
-  for (let i = 0; i < length; i++) {
-    const element: unknown = value[i];
-    if (!isJsonObject(element)) failField(record, `${key}[${i}]`, 'an object', element);
-    items[i] = decode(element);
+  /** The JSON object that the record decodes from; anything else fails for the whole value. */
+  members(value: unknown): JsonObject {
+    if (isJsonObject(value)) return value;
+    throw new JsonDecodeError(this.recordName, null, 'an object', describeJson(value));
   }
-  return Object.freeze(items);
-}
 
-/** A list of texts; the list is frozen. */
-export function readTexts(value: unknown, key: string, record: string): readonly string[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return failField(record, key, 'a list', value);
-  const length = value.length;
-  const items = new Array<string>(length);
-  for (let i = 0; i < length; i++) {
-    const element: unknown = value[i];
-    if (typeof element !== 'string') failField(record, `${key}[${i}]`, 'a text', element);
-    items[i] = element as string;
+  /** Throws the decode error for member `key`. */
+  fail(key: string, expected: string, value: unknown): never {
+    throw new JsonDecodeError(this.recordName, key, expected, describeJson(value));
   }
-  return Object.freeze(items);
+
+  /** A JSON number that is a whole number; a fraction is an error. */
+  int(value: unknown, key: string): number | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return this.fail(key, 'an integer', value);
+  }
+
+  /** A JSON integer or real, as a number. */
+  real(value: unknown, key: string): number | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number') return value;
+    return this.fail(key, 'a number', value);
+  }
+
+  text(value: unknown, key: string): string | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    return this.fail(key, 'a text', value);
+  }
+
+  bool(value: unknown, key: string): boolean | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'boolean') return value;
+    return this.fail(key, 'a boolean', value);
+  }
+
+  /** An ISO 8601 date-time text, as a Date. */
+  dateTime(value: unknown, key: string): Date | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') {
+      const date = parseIsoDateTime(value);
+      if (date !== null) return date;
+    }
+    return this.fail(key, 'an ISO 8601 date-time text', value);
+  }
+
+  /** A raw JSON object, for records that look inside it themselves. */
+  object(value: unknown, key: string): JsonObject | null {
+    if (value === undefined || value === null) return null;
+    if (isJsonObject(value)) return value;
+    return this.fail(key, 'an object', value);
+  }
+
+  /** A nested record, decoded by that record's `fromJson`. */
+  record<T>(value: unknown, key: string, decode: JsonDecoder<T>): T | null {
+    if (value === undefined || value === null) return null;
+    if (isJsonObject(value)) return decode(value);
+    return this.fail(key, 'an object', value);
+  }
+
+  /** A list of records, decoded element by element in order; the list is frozen. */
+  list<T>(value: unknown, key: string, decode: JsonDecoder<T>): readonly T[] | null {
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    const length = value.length;
+    const items: T[] = [];
+    for (let i = 0; i < length; i++) {
+      const element: unknown = value[i];
+      if (!isJsonObject(element)) this.fail(`${key}[${i}]`, 'an object', element);
+      items.push(decode(element));
+    }
+    return Object.freeze(items);
+  }
+
+  /** A list of texts; the list is frozen. */
+  texts(value: unknown, key: string): readonly string[] | null {
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    const length = value.length;
+    const items = new Array<string>(length);
+    for (let i = 0; i < length; i++) {
+      const element: unknown = value[i];
+      if (typeof element !== 'string') this.fail(`${key}[${i}]`, 'a text', element);
+      items[i] = element as string;
+    }
+    return Object.freeze(items);
+  }
 }
 
 /**
- * The same checks over one JSON object whose members are read by name, for code that looks at a
- * few members of a response envelope rather than decoding a record.
+ * The same checks over one JSON object whose members are looked up by name, for code that reads
+ * a few members of a response envelope rather than decoding a record.
  */
 export class JsonReader {
   readonly json: JsonObject;
   /** The record being decoded, for error messages. */
   readonly recordName: string;
+  private readonly read: FieldReader;
 
   constructor(json: unknown, recordName: string) {
-    this.json = readJsonObject(json, recordName);
+    this.read = new FieldReader(recordName);
+    this.json = this.read.members(json);
     this.recordName = recordName;
   }
 
   /** Throws the decode error for `key` of this record. */
   fail(key: string, expected: string, value: unknown): never {
-    return failField(this.recordName, key, expected, value);
+    return this.read.fail(key, expected, value);
   }
 
   int(key: string): number | null {
-    return readInt(this.json[key], key, this.recordName);
+    return this.read.int(this.json[key], key);
   }
 
   real(key: string): number | null {
-    return readReal(this.json[key], key, this.recordName);
+    return this.read.real(this.json[key], key);
   }
 
   text(key: string): string | null {
-    return readText(this.json[key], key, this.recordName);
+    return this.read.text(this.json[key], key);
   }
 
   bool(key: string): boolean | null {
-    return readBool(this.json[key], key, this.recordName);
+    return this.read.bool(this.json[key], key);
   }
 
   dateTime(key: string): Date | null {
-    return readDateTime(this.json[key], key, this.recordName);
+    return this.read.dateTime(this.json[key], key);
   }
 
   object(key: string): JsonObject | null {
-    return readObject(this.json[key], key, this.recordName);
+    return this.read.object(this.json[key], key);
   }
 
   record<T>(key: string, decode: JsonDecoder<T>): T | null {
-    return readRecord(this.json[key], key, this.recordName, decode);
+    return this.read.record(this.json[key], key, decode);
   }
 
   list<T>(key: string, decode: JsonDecoder<T>): readonly T[] | null {
-    return readList(this.json[key], key, this.recordName, decode);
+    return this.read.list(this.json[key], key, decode);
   }
 
   texts(key: string): readonly string[] | null {
-    return readTexts(this.json[key], key, this.recordName);
+    return this.read.texts(this.json[key], key);
   }
 }
 

@@ -1,6 +1,6 @@
-import { JsonRecord, readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Location';
+const read = new FieldReader('Location');
 
 /** The address of a postal code, as the postal-code service gives it (Portuguese keys). */
 export class Location extends JsonRecord {
@@ -20,12 +20,12 @@ export class Location extends JsonRecord {
   }
 
   static fromJson(value: unknown): Location {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Location({
-      state: readText(json.uf, 'uf', record),
-      city: readText(json.localidade, 'localidade', record),
-      district: readText(json.bairro, 'bairro', record),
-      address: readText(json.logradouro, 'logradouro', record),
+      state: read.text(json.uf, 'uf'),
+      city: read.text(json.localidade, 'localidade'),
+      district: read.text(json.bairro, 'bairro'),
+      address: read.text(json.logradouro, 'logradouro'),
     });
   }
 

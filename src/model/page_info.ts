@@ -1,6 +1,6 @@
-import { JsonRecord, readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'PageInfo';
+const read = new FieldReader('PageInfo');
 
 /** An informative page (terms of use, privacy policy, how it works). */
 export class PageInfo extends JsonRecord {
@@ -15,10 +15,10 @@ export class PageInfo extends JsonRecord {
   }
 
   static fromJson(value: unknown): PageInfo {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new PageInfo({
-      title: readText(json.title, 'title', record),
-      text: readText(json.text, 'text', record),
+      title: read.text(json.title, 'title'),
+      text: read.text(json.text, 'text'),
     });
   }
 

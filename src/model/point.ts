@@ -1,14 +1,7 @@
 import { Company } from './company';
-import {
-  JsonRecord,
-  readDateTime,
-  readInt,
-  readJsonObject,
-  readRecord,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Point';
+const read = new FieldReader('Point');
 
 /** A point card: the points that the user collected at one company. */
 export class Point extends JsonRecord {
@@ -29,12 +22,12 @@ export class Point extends JsonRecord {
 
   /** Throws when "date" is not an ISO 8601 date-time text. */
   static fromJson(value: unknown): Point {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Point({
-      id: readInt(json.id, 'id', record),
-      company: readRecord(json.company, 'company', record, Company.fromJson),
-      quantity: readInt(json.quantity, 'quantity', record),
-      date: readDateTime(json.date, 'date', record),
+      id: read.int(json.id, 'id'),
+      company: read.record(json.company, 'company', Company.fromJson),
+      quantity: read.int(json.quantity, 'quantity'),
+      date: read.dateTime(json.date, 'date'),
     });
   }
 

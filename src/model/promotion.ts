@@ -1,18 +1,8 @@
 import { Company } from './company';
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readBool,
-  readInt,
-  readJsonObject,
-  readList,
-  readReal,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Promotion';
+const read = new FieldReader('Promotion');
 
 /** One weekday chip of a promotion: its label and the promotion's flag for that day. */
 export class Day {
@@ -38,32 +28,33 @@ const dayInstances = dayLabels.map((label) => [
   new Day(label, false),
   new Day(label, true),
 ]);
-const daysByFlags = new Map<number, readonly Day[]>();
+type WeekdayTables = { readonly days: readonly Day[]; readonly promotionDays: readonly string[] };
+const weekdayTablesByFlags = new Map<number, WeekdayTables>();
 const promotionDaysByFlags = new Map<number, readonly string[]>();
 
 function flagIndex(flag: boolean | null): 0 | 1 | 2 {
   return flag === null ? 0 : flag ? 2 : 1;
 }
 
-function weekdayTables(flags: readonly (boolean | null)[]): [readonly Day[], readonly string[]] {
-  let daysKey = 0;
-  let namesKey = 0;
-  for (let i = 0; i < 7; i++) {
-    const flag = flags[i] ?? null;
-    daysKey = daysKey * 3 + flagIndex(flag);
-    namesKey = namesKey * 2 + (flag === true ? 1 : 0);
+function weekdayTables(flags: readonly (boolean | null)[]): WeekdayTables {
+  let key = 0;
+  for (let i = 0; i < 7; i++) key = key * 3 + flagIndex(flags[i] ?? null);
+  let tables = weekdayTablesByFlags.get(key);
+  if (tables === undefined) {
+    let namesKey = 0;
+    for (let i = 0; i < 7; i++) namesKey = namesKey * 2 + (flags[i] === true ? 1 : 0);
+    let promotionDays = promotionDaysByFlags.get(namesKey);
+    if (promotionDays === undefined) {
+      promotionDays = Object.freeze(dayNames.map((name, i) => (flags[i] === true ? name : '')));
+      promotionDaysByFlags.set(namesKey, promotionDays);
+    }
+    const days = Object.freeze(
+      dayInstances.map((choices, i) => choices[flagIndex(flags[i] ?? null)]!),
+    );
+    tables = { days, promotionDays };
+    weekdayTablesByFlags.set(key, tables);
   }
-  let days = daysByFlags.get(daysKey);
-  if (days === undefined) {
-    days = Object.freeze(dayInstances.map((choices, i) => choices[flagIndex(flags[i] ?? null)]!));
-    daysByFlags.set(daysKey, days);
-  }
-  let names = promotionDaysByFlags.get(namesKey);
-  if (names === undefined) {
-    names = Object.freeze(dayNames.map((name, i) => (flags[i] === true ? name : '')));
-    promotionDaysByFlags.set(namesKey, names);
-  }
-  return [days, names];
+  return tables;
 }
 
 export type PromotionFields = Omit<RecordFields<Promotion>, 'days' | 'promotionDays'>;
@@ -144,7 +135,7 @@ export class Promotion extends JsonRecord {
     this.imageShare = fields.imageShare ?? null;
     this.company = fields.company ?? null;
     this.gallery = fields.gallery ?? null;
-    [this.days, this.promotionDays] = weekdayTables([
+    const tables = weekdayTables([
       this.monday,
       this.tuesday,
       this.wednesday,
@@ -153,42 +144,40 @@ export class Promotion extends JsonRecord {
       this.saturday,
       this.sunday,
     ]);
+    this.days = tables.days;
+    this.promotionDays = tables.promotionDays;
   }
 
   static fromJson(value: unknown): Promotion {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Promotion({
-      id: readInt(json.id, 'id', record),
-      title: readText(json.title, 'title', record),
-      description: readText(json.description, 'description', record),
-      quantity: readInt(json.quantity, 'quantity', record),
-      numberCouponsGenerated: readInt(
-        json.number_coupons_generated,
-        'number_coupons_generated',
-        record,
-      ),
-      dateInit: readText(json.date_init, 'date_init', record),
-      dateFinal: readText(json.date_final, 'date_final', record),
-      hourInit: readText(json.hour_init, 'hour_init', record),
-      hourFinal: readText(json.hour_final, 'hour_final', record),
-      dateConsumeInit: readText(json.date_consume_init, 'date_consume_init', record),
-      dateConsumeFinal: readText(json.date_consume_final, 'date_consume_final', record),
-      status: readBool(json.status, 'status', record),
-      monday: readBool(json.monday, 'monday', record),
-      tuesday: readBool(json.tuesday, 'tuesday', record),
-      wednesday: readBool(json.wednesday, 'wednesday', record),
-      thursday: readBool(json.thursday, 'thursday', record),
-      friday: readBool(json.friday, 'friday', record),
-      saturday: readBool(json.saturday, 'saturday', record),
-      sunday: readBool(json.sunday, 'sunday', record),
-      valueFrom: readReal(json.value_from, 'value_from', record),
-      valueFor: readReal(json.value_for, 'value_for', record),
-      generateCoupon: readBool(json.generate_coupon, 'generate_coupon', record),
-      link: readText(json.link, 'link', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
-      imageShare: readRecord(json.image_share, 'image_share', record, ModelImage.fromJson),
-      company: readRecord(json.company, 'company', record, Company.fromJson),
-      gallery: readList(json.gallery, 'gallery', record, ModelImage.fromGalleryItem),
+      id: read.int(json.id, 'id'),
+      title: read.text(json.title, 'title'),
+      description: read.text(json.description, 'description'),
+      quantity: read.int(json.quantity, 'quantity'),
+      numberCouponsGenerated: read.int(json.number_coupons_generated, 'number_coupons_generated'),
+      dateInit: read.text(json.date_init, 'date_init'),
+      dateFinal: read.text(json.date_final, 'date_final'),
+      hourInit: read.text(json.hour_init, 'hour_init'),
+      hourFinal: read.text(json.hour_final, 'hour_final'),
+      dateConsumeInit: read.text(json.date_consume_init, 'date_consume_init'),
+      dateConsumeFinal: read.text(json.date_consume_final, 'date_consume_final'),
+      status: read.bool(json.status, 'status'),
+      monday: read.bool(json.monday, 'monday'),
+      tuesday: read.bool(json.tuesday, 'tuesday'),
+      wednesday: read.bool(json.wednesday, 'wednesday'),
+      thursday: read.bool(json.thursday, 'thursday'),
+      friday: read.bool(json.friday, 'friday'),
+      saturday: read.bool(json.saturday, 'saturday'),
+      sunday: read.bool(json.sunday, 'sunday'),
+      valueFrom: read.real(json.value_from, 'value_from'),
+      valueFor: read.real(json.value_for, 'value_for'),
+      generateCoupon: read.bool(json.generate_coupon, 'generate_coupon'),
+      link: read.text(json.link, 'link'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
+      imageShare: read.record(json.image_share, 'image_share', ModelImage.fromJson),
+      company: read.record(json.company, 'company', Company.fromJson),
+      gallery: read.list(json.gallery, 'gallery', ModelImage.fromGalleryItem),
     });
   }
 

@@ -1,6 +1,6 @@
-import { JsonRecord, readInt, readJsonObject, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'PromotionCoupon';
+const read = new FieldReader('PromotionCoupon');
 
 /** The short answer to a coupon generation. */
 export class PromotionCoupon extends JsonRecord {
@@ -17,15 +17,11 @@ export class PromotionCoupon extends JsonRecord {
   }
 
   static fromJson(value: unknown): PromotionCoupon {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new PromotionCoupon({
-      id: readInt(json.id, 'id', record),
-      quantity: readInt(json.quantity, 'quantity', record),
-      numberCouponsGenerated: readInt(
-        json.number_coupons_generated,
-        'number_coupons_generated',
-        record,
-      ),
+      id: read.int(json.id, 'id'),
+      quantity: read.int(json.quantity, 'quantity'),
+      numberCouponsGenerated: read.int(json.number_coupons_generated, 'number_coupons_generated'),
     });
   }
 

@@ -1,18 +1,9 @@
 import { Company } from './company';
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readBool,
-  readInt,
-  readJsonObject,
-  readList,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 import { User } from './user';
 
-const record = 'Raffle';
+const read = new FieldReader('Raffle');
 
 export class Raffle extends JsonRecord {
   readonly id: number | null;
@@ -41,16 +32,16 @@ export class Raffle extends JsonRecord {
   }
 
   static fromJson(value: unknown): Raffle {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Raffle({
-      id: readInt(json.id, 'id', record),
-      title: readText(json.title, 'title', record),
-      date: readText(json.date, 'date', record),
-      participate: readBool(json.participate, 'participate', record),
-      participating: readBool(json.participating, 'participating', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
-      company: readRecord(json.company, 'company', record, Company.fromJson),
-      winners: readList(json.winners, 'winners', record, User.fromJson),
+      id: read.int(json.id, 'id'),
+      title: read.text(json.title, 'title'),
+      date: read.text(json.date, 'date'),
+      participate: read.bool(json.participate, 'participate'),
+      participating: read.bool(json.participating, 'participating'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
+      company: read.record(json.company, 'company', Company.fromJson),
+      winners: read.list(json.winners, 'winners', User.fromJson),
     });
   }
 

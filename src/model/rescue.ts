@@ -1,12 +1,6 @@
-import {
-  JsonRecord,
-  readDateTime,
-  readInt,
-  readJsonObject,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'Rescue';
+const read = new FieldReader('Rescue');
 
 /** A prize that the user rescued with points. */
 export class Rescue extends JsonRecord {
@@ -23,11 +17,11 @@ export class Rescue extends JsonRecord {
 
   /** Throws when "date" is not an ISO 8601 date-time text. */
   static fromJson(value: unknown): Rescue {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new Rescue({
-      id: readInt(json.id, 'id', record),
-      quantity: readInt(json.quantity, 'quantity', record),
-      date: readDateTime(json.date, 'date', record),
+      id: read.int(json.id, 'id'),
+      quantity: read.int(json.quantity, 'quantity'),
+      date: read.dateTime(json.date, 'date'),
     });
   }
 

@@ -1,6 +1,6 @@
-import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'State';
+const read = new FieldReader('State');
 
 /** A Brazilian state. */
 export class State extends JsonRecord {
@@ -17,11 +17,11 @@ export class State extends JsonRecord {
   }
 
   static fromJson(value: unknown): State {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new State({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      initials: readText(json.initials, 'initials', record),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      initials: read.text(json.initials, 'initials'),
     });
   }
 

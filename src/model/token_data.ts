@@ -1,6 +1,6 @@
-import { JsonRecord, readInt, readJsonObject, readText, type RecordFields } from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'TokenData';
+const read = new FieldReader('TokenData');
 
 /** The result of a login or sign-up. */
 export class TokenData extends JsonRecord {
@@ -16,10 +16,10 @@ export class TokenData extends JsonRecord {
   }
 
   static fromJson(value: unknown): TokenData {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new TokenData({
-      id: readInt(json.id, 'id', record),
-      token: readText(json.token, 'token', record),
+      id: read.int(json.id, 'id'),
+      token: read.text(json.token, 'token'),
     });
   }
 

@@ -1,15 +1,8 @@
 import { Address } from './address';
 import { ModelImage } from './image';
-import {
-  JsonRecord,
-  readInt,
-  readJsonObject,
-  readRecord,
-  readText,
-  type RecordFields,
-} from './json_fields';
+import { FieldReader, JsonRecord, type RecordFields } from './json_fields';
 
-const record = 'User';
+const read = new FieldReader('User');
 
 /** The signed-in user's personal data (also a raffle winner). */
 export class User extends JsonRecord {
@@ -42,18 +35,18 @@ export class User extends JsonRecord {
   }
 
   static fromJson(value: unknown): User {
-    const json = readJsonObject(value, record);
+    const json = read.members(value);
     return new User({
-      id: readInt(json.id, 'id', record),
-      name: readText(json.name, 'name', record),
-      email: readText(json.email, 'email', record),
-      phone: readText(json.phone, 'phone', record),
-      phoneAlternative: readText(json.phone_alternative, 'phone_alternative', record),
-      birthday: readText(json.birthday, 'birthday', record),
-      gender: readText(json.gender, 'gender', record),
-      cpf: readText(json.cpf, 'cpf', record),
-      image: readRecord(json.image, 'image', record, ModelImage.fromJson),
-      address: readRecord(json.address, 'address', record, Address.fromJson),
+      id: read.int(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      email: read.text(json.email, 'email'),
+      phone: read.text(json.phone, 'phone'),
+      phoneAlternative: read.text(json.phone_alternative, 'phone_alternative'),
+      birthday: read.text(json.birthday, 'birthday'),
+      gender: read.text(json.gender, 'gender'),
+      cpf: read.text(json.cpf, 'cpf'),
+      image: read.record(json.image, 'image', ModelImage.fromJson),
+      address: read.record(json.address, 'address', Address.fromJson),
     });
   }
 
