@@ -1,7 +1,7 @@
-// The one typed field reader that every record decodes through. Absent and null members give
-// null; a value of another JSON type ends the decoding with a JsonDecodeError that names the
-// record and the key. Checks are plain typeof tests because whole home responses go through here
-// on every reload.
+// The one typed field reader that every record decodes through. Absent and null keys give null;
+// a value of another JSON type ends the decoding with a JsonDecodeError that names the record and
+// the key. Checks are plain typeof tests because whole home responses go through here on every
+// reload.
 
 export type JsonObject = { readonly [key: string]: unknown };
 

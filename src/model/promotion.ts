@@ -28,33 +28,32 @@ const dayInstances = dayLabels.map((label) => [
   new Day(label, false),
   new Day(label, true),
 ]);
-type WeekdayTables = { readonly days: readonly Day[]; readonly promotionDays: readonly string[] };
-const weekdayTablesByFlags = new Map<number, WeekdayTables>();
+const daysByFlags = new Map<number, readonly Day[]>();
 const promotionDaysByFlags = new Map<number, readonly string[]>();
 
 function flagIndex(flag: boolean | null): 0 | 1 | 2 {
   return flag === null ? 0 : flag ? 2 : 1;
 }
 
-function weekdayTables(flags: readonly (boolean | null)[]): WeekdayTables {
-  let key = 0;
-  for (let i = 0; i < 7; i++) key = key * 3 + flagIndex(flags[i] ?? null);
-  let tables = weekdayTablesByFlags.get(key);
-  if (tables === undefined) {
-    let namesKey = 0;
-    for (let i = 0; i < 7; i++) namesKey = namesKey * 2 + (flags[i] === true ? 1 : 0);
-    let promotionDays = promotionDaysByFlags.get(namesKey);
-    if (promotionDays === undefined) {
-      promotionDays = Object.freeze(dayNames.map((name, i) => (flags[i] === true ? name : '')));
-      promotionDaysByFlags.set(namesKey, promotionDays);
-    }
-    const days = Object.freeze(
-      dayInstances.map((choices, i) => choices[flagIndex(flags[i] ?? null)]!),
-    );
-    tables = { days, promotionDays };
-    weekdayTablesByFlags.set(key, tables);
+function weekdayTables(flags: readonly (boolean | null)[]): [readonly Day[], readonly string[]] {
+  let daysKey = 0;
+  let namesKey = 0;
+  for (let i = 0; i < 7; i++) {
+    const flag = flags[i] ?? null;
+    daysKey = daysKey * 3 + flagIndex(flag);
+    namesKey = namesKey * 2 + (flag === true ? 1 : 0);
   }
-  return tables;
+  let days = daysByFlags.get(daysKey);
+  if (days === undefined) {
+    days = Object.freeze(dayInstances.map((choices, i) => choices[flagIndex(flags[i] ?? null)]!));
+    daysByFlags.set(daysKey, days);
+  }
+  let names = promotionDaysByFlags.get(namesKey);
+  if (names === undefined) {
+    names = Object.freeze(dayNames.map((name, i) => (flags[i] === true ? name : '')));
+    promotionDaysByFlags.set(namesKey, names);
+  }
+  return [days, names];
 }
 
 export type PromotionFields = Omit<RecordFields<Promotion>, 'days' | 'promotionDays'>;
@@ -135,7 +134,7 @@ export class Promotion extends JsonRecord {
     this.imageShare = fields.imageShare ?? null;
     this.company = fields.company ?? null;
     this.gallery = fields.gallery ?? null;
-    const tables = weekdayTables([
+    [this.days, this.promotionDays] = weekdayTables([
       this.monday,
       this.tuesday,
       this.wednesday,
@@ -144,8 +143,6 @@ export class Promotion extends JsonRecord {
       this.saturday,
       this.sunday,
     ]);
-    this.days = tables.days;
-    this.promotionDays = tables.promotionDays;
   }
 
   static fromJson(value: unknown): Promotion {
