@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AssetImage, assetSource } from '../assets';
+import { colors } from '../constants/colors';
+import { LoadCitiesAction } from '../store/actions';
+import { useAppState, useAppStore } from '../store/hooks';
+import { navigation } from '../utils/navigation';
+import { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
+import { SelectCityForm } from '../widgets/select_city_form';
+
+export function SelectCityPage() {
+  const store = useAppStore();
+  // Renders again on every store change, with a view model over the new state.
+  useAppState();
+  const model = SelectCityPageViewModel.create(store);
+
+  useEffect(() => {
+    store.dispatch(LoadCitiesAction());
+  }, [store]);
+
+  return (
+    <ImageBackground
+      source={assetSource('images/background.jpg')}
+      resizeMode="cover"
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+    >
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.column}>
+          <ZuntoraLogo />
+          {_onLoadingCitiesWidget(model)}
+        </View>
+        {model.chosenCity !== null ? <TransparentAppBar /> : null}
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+function _onLoadingCitiesWidget(model: SelectCityPageViewModel) {
+  const status = model.selectWidgetToShow();
+  if (status === null) return <SelectCityForm model={model} />;
+  // The status views fill their parent; a box of their own keeps them next to the logo.
+  return <View style={styles.status}>{status}</View>;
+}
+
+function ZuntoraLogo() {
+  return (
+    <View style={styles.logo}>
+      <AssetImage path="images/logo_white.png" width={200} />
+    </View>
+  );
+}
+
+/** Lies over the top of the page when it was opened again, to go back without choosing. */
+function TransparentAppBar() {
+  return (
+    <View style={styles.appBar}>
+      {navigation.canPop() ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={() => navigation.pop()}
+          hitSlop={8}
+          style={styles.backButton}
+        >
+          <MaterialCommunityIcons
+            name={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'}
+            size={Platform.OS === 'ios' ? 32 : 24}
+            color={colors.white}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.primary },
+  // The browser would otherwise draw the picture at its own pixel size instead of covering.
+  backgroundImage: { width: '100%', height: '100%' },
+  safeArea: { flex: 1 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  logo: { marginBottom: 40 },
+  status: { alignSelf: 'stretch', height: 280 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

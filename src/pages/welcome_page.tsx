@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AssetImage, assetSource } from '../assets';
+import { colors, fonts } from '../constants/colors';
+import { selectCityPageRoute } from '../constants/routes';
+import { IntroFeature } from '../model/intro_feature';
+import { navigation } from '../utils/navigation';
+import { WelcomePageViewModel } from '../view_model/welcome_page_view_model';
+import { PageIndicator } from '../widgets/page_indicator';
+
+export const introFeatures: readonly IntroFeature[] = [
+  new IntroFeature({
+    image: 'images/opening1.png',
+    title: 'Qual a boa de hoje?',
+    description:
+      'Aqui você encontra a programação de tudo o que rola nos melhores estabelecimentos da sua cidade. Uma verdadeira seleção!',
+  }),
+  new IntroFeature({
+    image: 'images/opening2.png',
+    title: 'O melhor da cidade',
+    description:
+      'Não consegue decidir onde jantar ou em qual academia ir treinar? Vamos te ajudar! Reunimos as melhores opções para você.',
+  }),
+  new IntroFeature({
+    image: 'images/opening3.png',
+    title: 'Descontos exclusivos',
+    description:
+      'Quem não gosta de desconto? Confira nossos cupons exclusivos - e limitados - que podem surgir a qualquer momento. Fique ligado!',
+  }),
+  new IntroFeature({
+    image: 'images/opening4.png',
+    title: 'Tudo em um só lugar',
+    description:
+      'Academias, eletricistas, restaurantes, lojas, farmácias, dentistas... Aqui você encontra as empresas mais conceituadas da cidade',
+  }),
+];
+
+export function WelcomePage() {
+  const model = useMemo(() => new WelcomePageViewModel(), []);
+  const [pageIndex, setPageIndex] = useState(0);
+  const pager = useRef<FlatList<IntroFeature>>(null);
+
+  const _onPageViewChange = useCallback((index: number) => setPageIndex(index), []);
+
+  const showPage = useCallback((index: number) => {
+    pager.current?.scrollToIndex({ index, animated: true });
+  }, []);
+
+  const skipInstructions = () => {
+    // The flag only matters at the next start, so the page moves on without waiting for it.
+    model.onAccessWelcomePage().catch((error: unknown) => {
+      console.log('Could not store the welcome flag', error);
+    });
+    navigation.replace(selectCityPageRoute);
+  };
+
+  return (
+    <ImageBackground
+      source={assetSource('images/background.jpg')}
+      resizeMode="cover"
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+    >
+      <SafeAreaView style={styles.column}>
+        <Logo />
+        <IntroPagesView
+          listRef={pager}
+          features={introFeatures}
+          onPageViewChange={_onPageViewChange}
+        />
+        <PageIndicator count={introFeatures.length} currentIndex={pageIndex} onSelect={showPage} />
+        <SkipInstructions onPress={skipInstructions} />
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+function Logo() {
+  return <AssetImage path="images/logo_menu.png" width={80} height={80} color={colors.white} />;
+}
+
+type IntroPagesViewProps = {
+  listRef: React.RefObject<FlatList<IntroFeature> | null>;
+  features: readonly IntroFeature[];
+  onPageViewChange: (index: number) => void;
+};
+
+function IntroPagesView({ listRef, features, onPageViewChange }: IntroPagesViewProps) {
+  // The window's width until the pager is measured, so the first frame already shows a page.
+  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
+  const currentIndex = useRef(0);
+
+  // After a resize (a rotated phone, a browser window) the current page stays in view.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: currentIndex.current * pageWidth, animated: false });
+  }, [listRef, pageWidth]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  // The page changes as soon as the next one is more than half in view, while the finger moves.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const index = Math.min(
+      features.length - 1,
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
+    );
+    if (index !== currentIndex.current) {
+      currentIndex.current = index;
+      onPageViewChange(index);
+    }
+  };
+
+  return (
+    <View style={styles.pager} onLayout={onLayout}>
+      <FlatList
+        testID="intro-pages"
+        ref={listRef}
+        data={features}
+        keyExtractor={(feature) => feature.image}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width: pageWidth }]}>
+            <IntroFeatureInfo
+              image={item.image}
+              title={item.title}
+              description={item.description}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export function IntroFeatureInfo({ image, title, description }: IntroFeature) {
+  return (
+    <View style={styles.feature}>
+      <AssetImage path={image} width={100} height={100} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+    </View>
+  );
+}
+
+function SkipInstructions({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={12} style={styles.skip}>
+      <Text style={styles.skipText}>PULAR INSTRUÇÕES</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.primary },
+  // The browser would otherwise draw the picture at its own pixel size instead of covering.
+  backgroundImage: { width: '100%', height: '100%' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  pager: { alignSelf: 'stretch', height: 320 },
+  page: { justifyContent: 'center', paddingHorizontal: 32 },
+  feature: { alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 480 },
+  title: {
+    marginTop: 24,
+    color: colors.white,
+    fontSize: 28,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    color: colors.white,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
+  skip: { paddingVertical: 8, paddingHorizontal: 16 },
+  skipText: { color: colors.white, fontSize: 14, fontFamily: fonts.regular },
+});

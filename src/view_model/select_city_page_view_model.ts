@@ -1,0 +1,130 @@
+import { createElement, type ReactElement } from 'react';
+
+import { colors } from '../constants/colors';
+import { cityKey, getToken, preferences } from '../constants/preferences';
+import type { City } from '../model/city';
+import { createLocationService } from '../platform/location';
+import type { DevicePosition, LocationService } from '../platform/location/types';
+import {
+  ChooseCityAction,
+  LoadCitiesAction,
+  ResetCitiesAction,
+  UpdateCityAction,
+} from '../store/actions';
+import type { AppStore } from '../store/store';
+import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
+
+let locationService: LocationService | null = null;
+
+function deviceLocation(): LocationService {
+  locationService ??= createLocationService();
+  return locationService;
+}
+
+/** Lets tests put a scripted device position in place of the platform's location service. */
+export function setLocationServiceForTests(service: LocationService | null): void {
+  locationService = service;
+}
+
+/** The input end of the choice stream: city texts as `City.toString()` gives them. */
+export type CityChoiceSink = { add(cityText: string): void };
+
+const cityTextSeparator = ' - ';
+
+export class SelectCityPageViewModel {
+  readonly store: AppStore;
+  private readonly _chooseCity: CityChoiceSink;
+
+  private constructor(store: AppStore) {
+    this.store = store;
+    // Choices are processed off the press: the page moves on at once while this runs.
+    this._chooseCity = {
+      add: (cityText) => {
+        this._onChooseCity(cityText).catch((error: unknown) => {
+          console.log('Could not store the city choice', error);
+        });
+      },
+    };
+  }
+
+  static create(store: AppStore): SelectCityPageViewModel {
+    return new SelectCityPageViewModel(store);
+  }
+
+  get availableCities(): readonly City[] | null {
+    return this.store.getState().availableCities;
+  }
+
+  get chosenCity(): City | null {
+    return this.store.getState().chosenCity;
+  }
+
+  get hasInternetConnection(): boolean | null {
+    return this.store.getState().hasInternetConnection;
+  }
+
+  get chooseCity(): CityChoiceSink {
+    return this._chooseCity;
+  }
+
+  loadCities(): void {
+    this.store.dispatch(LoadCitiesAction());
+  }
+
+  /** The spinner or the no-connection view in place of the form; null when the form can show. */
+  selectWidgetToShow(): ReactElement | null {
+    const cities = this.availableCities;
+    if (cities !== null && cities.length > 0) return null;
+    if (this.hasInternetConnection !== true) return this.CustomNoInternetConnection();
+    return createElement(CustomCircularProgressIndicator, { color: colors.white });
+  }
+
+  CustomNoInternetConnection(): ReactElement {
+    return createElement(NoInternetConnection, {
+      ...noInternetConnectionForms.light,
+      retryFunction: () => this.loadCities(),
+    });
+  }
+
+  /** The device's position, asking for the permission when needed; rejects when refused. */
+  getCurrentPosition(): Promise<DevicePosition> {
+    return deviceLocation().getCurrentPosition();
+  }
+
+  /** The city text of the served city in the municipality at the position, or null. */
+  async findCityTextAt(position: DevicePosition): Promise<string | null> {
+    const [address] = await deviceLocation().reverseGeocode(position);
+    const municipality = address?.subAdministrativeArea?.toUpperCase();
+    if (!municipality) return null;
+    const city = this.availableCities?.find((each) => each.name?.toUpperCase() === municipality);
+    return city ? city.toString() : null;
+  }
+
+  private async _onChooseCity(cityText: string): Promise<void> {
+    // State names never hold the separator; a city name might.
+    const at = cityText.lastIndexOf(cityTextSeparator);
+    if (at < 0) return;
+    const cityName = cityText.slice(0, at);
+    const stateName = cityText.slice(at + cityTextSeparator.length);
+    const city = this.availableCities?.find(
+      (each) =>
+        each.name?.toUpperCase() === cityName && each.state?.name?.toUpperCase() === stateName,
+    );
+    // A city without an identifier could neither be loaded nor be read back at the next start.
+    if (!city || city.id === null) return;
+
+    this.store.dispatch(ChooseCityAction({ city }));
+    this.store.dispatch(ResetCitiesAction());
+    await preferences.setStringList(cityKey, city.toList());
+    await this.saveData(city.id);
+  }
+
+  /** Records the city on the user's account when a user is logged in. */
+  async saveData(cityId: number): Promise<void> {
+    const token = await getToken();
+    if (token !== null && token !== '') {
+      this.store.dispatch(UpdateCityAction({ token, city: cityId }));
+    }
+  }
+}
