@@ -1,0 +1,72 @@
+// A returning user whose city is stored opens the app at "/": the main page with its tab bar,
+// then the side menu.
+const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export default async function mainPage({ page, context, screenshot }) {
+  // The city preference, as the city choice stores it (AsyncStorage is localStorage on the web).
+  await context.addInitScript((city) => {
+    window.localStorage.setItem('CITY', JSON.stringify(city));
+  }, storedCity);
+
+  await page.goto('/');
+
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  check((await tabs.count()) === 4, `expected 4 tabs, found ${await tabs.count()}`);
+  const labels = await tabs.evaluateAll((entries) =>
+    entries.map((entry) => entry.getAttribute('aria-label')),
+  );
+  check(
+    JSON.stringify(labels) === JSON.stringify(['INÍCIO', 'GUIA', 'PONTOS', 'EVENTOS']),
+    `tabs read ${JSON.stringify(labels)}`,
+  );
+  check(
+    (await page.getByRole('tab', { name: 'INÍCIO' }).getAttribute('aria-selected')) === 'true',
+    'the home tab is not selected',
+  );
+  await page.getByText('CAMPINAS - SP').waitFor();
+  check(new URL(page.url()).pathname === '/', `the address is ${page.url()}`);
+  check((await page.title()) === 'Zuntora', `the title is "${await page.title()}"`);
+  await page.waitForTimeout(300);
+  await screenshot('tabs');
+
+  await page.getByRole('tab', { name: 'EVENTOS' }).click();
+  await page.waitForTimeout(400);
+  check(
+    (await page.getByRole('tab', { name: 'EVENTOS' }).getAttribute('aria-selected')) === 'true',
+    'the events tab did not become selected',
+  );
+  await screenshot('events-tab');
+
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  const menu = page.getByRole('menuitem', { name: 'Trocar Cidade' });
+  await menu.waitFor();
+  await page.getByText('Desenvolvido por Torvane Tecnologia').waitFor();
+  await page.getByRole('menuitem', { name: 'Entrar' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('drawer');
+
+  // The dimmed strip right of the menu.
+  await page.getByRole('button', { name: 'Fechar menu' }).click({ position: { x: 390, y: 450 } });
+  await menu.waitFor({ state: 'detached' });
+
+  // A page opened from the menu has a readable address; back returns to "/".
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('menuitem', { name: 'Termos de uso' }).click();
+  await page.waitForURL('**/infoPage?page=terms');
+  await page.getByText('/infoPage').waitFor();
+  await screenshot('info-page');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+
+  // An address opened directly shows its page over the entry page, which back returns to.
+  await page.goto('/promotion?id=12');
+  await page.getByText('/promotion').waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('tab', { name: 'INÍCIO' }).waitFor();
+  check(new URL(page.url()).pathname === '/', `back led to ${page.url()}`);
+}

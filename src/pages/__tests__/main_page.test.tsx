@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import { City } from '../../model/city';
+import { State } from '../../model/state';
+import { User } from '../../model/user';
+import { InternetConnectionAction } from '../../store/actions';
+import { AppState } from '../../store/app_state';
+import { navigation } from '../../utils/navigation';
+import { getOutOfAppDialogRoute } from '../../widgets/dialog_routes';
+import { installFakeBackButton } from '../../widgets/testing/fake_back_button';
+import {
+  currentRoute,
+  renderApp,
+  restoreAppFakes,
+  settleEffects,
+} from '../../widgets/testing/render_app';
+
+const itu = new City({
+  id: 7,
+  name: 'Itu',
+  state: new State({ name: 'São Paulo', initials: 'SP' }),
+});
+const cityChosen = AppState.initialState().copyWith({ chosenCity: itu });
+const signedIn = cityChosen.copyWith({ user: new User({ id: 1, name: 'Ana', email: 'ana@x.br' }) });
+
+afterEach(restoreAppFakes);
+
+function pressTab(label: string): void {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+function selectedTab(): string | undefined {
+  const selected = screen.queryAllByRole('tab', { selected: true });
+  expect(selected.length).toBeLessThanOrEqual(1);
+  return selected[0]?.props.accessibilityLabel;
+}
+
+function shownTabPage(): number {
+  return [0, 1, 2, 3].filter((index) => screen.queryByTestId(`tab-page-${index}`) !== null)[0]!;
+}
+
+describe('tab bar', () => {
+  test('shows the four tabs in order, with the home tab selected and shown', async () => {
+    await renderApp({ initialState: cityChosen });
+
+    expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'INÍCIO',
+      'GUIA',
+      'PONTOS',
+      'EVENTOS',
+    ]);
+    expect(selectedTab()).toBe('INÍCIO');
+    expect(shownTabPage()).toBe(0);
+  });
+
+  test('"PONTOS" without personal data opens the login page and keeps the selection', async () => {
+    await renderApp({ initialState: cityChosen });
+    pressTab('GUIA');
+
+    pressTab('PONTOS');
+
+    expect(currentRoute()).toBe('/login');
+    act(() => navigation.pop());
+    expect(selectedTab()).toBe('GUIA');
+    expect(shownTabPage()).toBe(1);
+  });
+
+  test('"PONTOS" with personal data shows the points tab', async () => {
+    await renderApp({ initialState: signedIn });
+
+    pressTab('PONTOS');
+
+    expect(currentRoute()).toBe('/');
+    expect(selectedTab()).toBe('PONTOS');
+    expect(shownTabPage()).toBe(2);
+  });
+
+  test.each([
+    [400, 16, 12],
+    [800, 18, 14],
+  ])('on a screen %i wide the icons are %i high and the labels %i', async (width, icon, label) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    try {
+      await renderApp({ initialState: cityChosen });
+
+      for (const entry of screen.getAllByTestId('tab-icon')) {
+        expect(entry).toHaveStyle({ width: icon, height: icon });
+      }
+      for (const entry of screen.getAllByTestId('tab-label')) {
+        expect(entry).toHaveStyle({ fontSize: label });
+      }
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
+  });
+});
+
+describe('Android back button', () => {
+  let backButton: ReturnType<typeof installFakeBackButton>;
+  let platform: jest.ReplaceProperty<string>;
+
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+    backButton = installFakeBackButton();
+  });
+  afterEach(() => {
+    backButton.restore();
+    platform.restore();
+  });
+
+  test('on "EVENTOS" returns to "INÍCIO"; a second press asks before leaving; "Não" stays', async () => {
+    await renderApp({ initialState: cityChosen });
+    pressTab('EVENTOS');
+
+    act(() => void backButton.press());
+    expect(selectedTab()).toBe('INÍCIO');
+    expect(currentRoute()).toBe('/');
+
+    act(() => void backButton.press());
+    await act(async () => {});
+    expect(currentRoute()).toBe(getOutOfAppDialogRoute);
+    expect(screen.getByText('Só mais uma coisa...')).toBeTruthy();
+    expect(screen.getByText('Deseja mesmo sair?')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    expect(currentRoute()).toBe('/');
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+
+  test('"Sim" closes the dialog and leaves the application', async () => {
+    await renderApp({ initialState: cityChosen });
+    act(() => void backButton.press());
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    expect(currentRoute()).toBe('/');
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('back on the exit dialog closes only the dialog', async () => {
+    await renderApp({ initialState: cityChosen });
+    act(() => void backButton.press());
+    await act(async () => {});
+
+    act(() => void backButton.press());
+
+    expect(currentRoute()).toBe('/');
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+
+  test('a page opened over the main page is closed by back as usual', async () => {
+    await renderApp({ initialState: cityChosen });
+    pressTab('PONTOS');
+    expect(currentRoute()).toBe('/login');
+
+    act(() => void backButton.press());
+
+    expect(currentRoute()).toBe('/');
+    expect(selectedTab()).toBe('INÍCIO');
+  });
+});
+
+test('on other platforms the main page leaves the back action alone', async () => {
+  const backButton = installFakeBackButton();
+  try {
+    await renderApp({ initialState: cityChosen });
+    pressTab('EVENTOS');
+
+    act(() => void backButton.press());
+
+    expect(selectedTab()).toBe('EVENTOS');
+    expect(currentRoute()).toBe('/');
+  } finally {
+    backButton.restore();
+  }
+});
+
+describe('personal data', () => {
+  function personalDataLoads(dispatched: { type: string }[]) {
+    return dispatched.filter((action) => action.type === 'LoadPersonalDataAction');
+  }
+
+  test('a stored token and no user load the personal data once, however often the store changes', async () => {
+    const app = await renderApp({
+      initialState: cityChosen,
+      secureEntries: { USER_TOKEN: 'token-1' },
+    });
+
+    act(() => {
+      app.store.dispatch(InternetConnectionAction({ hasInternetConnection: false }));
+      app.store.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
+    });
+    await settleEffects();
+
+    expect(personalDataLoads(app.dispatched)).toEqual([
+      { type: 'LoadPersonalDataAction', token: 'token-1' },
+    ]);
+  });
+
+  test.each<[string, AppState, Record<string, string>]>([
+    ['no stored token', cityChosen, {}],
+    ['an empty stored token', cityChosen, { USER_TOKEN: '' }],
+    ['the user already loaded', signedIn, { USER_TOKEN: 'token-1' }],
+  ])('%s loads nothing', async (_case, initialState, secureEntries) => {
+    const app = await renderApp({ initialState, secureEntries });
+    await settleEffects();
+
+    expect(personalDataLoads(app.dispatched)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  contactUsPageRoute,
+  infoPageRoute,
+  loginPageRoute,
+  mainPageRoute,
+  myAccountPageRoute,
+  myCouponsPageRoute,
+  myPointsPageRoute,
+  selectCityPageRoute,
+} from '../constants/routes';
+import { getToken } from '../constants/preferences';
+import { settings } from '../constants/settings';
+import { ImageTextItem } from '../model/image_text_item';
+import type { User } from '../model/user';
+import { getStoreReview } from '../platform/store_review/port';
+import { LoadAppInformationAction, LogoutAction } from '../store/actions';
+import type { AppStore } from '../store/store';
+import { navigation } from '../utils/navigation';
+
+export type InformativeEntry = { text: string; action: () => void };
+
+/** The side menu's view of the store. */
+export class DrawerViewModel {
+  /** The highlighted menu entry, shared by every drawer for as long as the app runs. */
+  static selectedIndex = 1;
+
+  private constructor(readonly store: AppStore) {}
+
+  static create(store: AppStore): DrawerViewModel {
+    return new DrawerViewModel(store);
+  }
+
+  get user(): User | null {
+    return this.store.getState().user;
+  }
+
+  /** Asks for the terms text, which the drawer's informative pages show. */
+  loadAppInformation(): void {
+    this.store.dispatch(LoadAppInformationAction({ pageName: 'terms' }));
+  }
+
+  /** The header: the account page for a signed-in user, the login page otherwise. */
+  openHeader(): void {
+    navigation.push(this.user !== null ? myAccountPageRoute : loginPageRoute);
+  }
+
+  get menuItems(): readonly ImageTextItem<void>[] {
+    return [
+      new ImageTextItem<void>({
+        image: 'images/localizacao.png',
+        text: 'Trocar Cidade',
+        action: () => navigation.push(selectCityPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/ic_play.png',
+        text: 'Início',
+        action: () => navigation.push(mainPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/ic_profile.png',
+        text: 'Minha conta',
+        action: () => void this.navigateToRoute(myAccountPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/ic_coupon.png',
+        text: 'Meus cupons',
+        action: () => void this.navigateToRoute(myCouponsPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/ic_star.png',
+        text: 'Meus pontos',
+        action: () => void this.navigateToRoute(myPointsPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/login_icon.png',
+        text: this.user !== null ? 'Sair' : 'Entrar',
+        action: this.loginFunction(),
+      }),
+    ];
+  }
+
+  /** Runs a menu entry; entries 1 to 4 become the highlighted one first. */
+  selectMenuItem(index: number): void {
+    if (index >= 1 && index <= 4) DrawerViewModel.selectedIndex = index;
+    this.menuItems[index]?.action?.();
+  }
+
+  get informativeEntries(): readonly InformativeEntry[] {
+    return [
+      { text: 'Como funciona?', action: () => navigation.push(infoPageRoute, 'how_it_works') },
+      { text: 'Termos de uso', action: () => navigation.push(infoPageRoute, 'terms') },
+      { text: 'Política de privacidade', action: () => navigation.push(infoPageRoute, 'policy') },
+      { text: 'Fale conosco', action: () => navigation.push(contactUsPageRoute) },
+    ];
+  }
+
+  /** Opens the store page where users rate the app. */
+  rateApp(applicationId: string): Promise<void> {
+    return getStoreReview().openRatingPage({ applicationId, appStoreId: settings.appStoreId });
+  }
+
+  /** Opens `route` for a signed-in user, the login page otherwise; the token goes along. */
+  async navigateToRoute(route: string): Promise<void> {
+    const token = await getToken();
+    navigation.push(this.user === null ? loginPageRoute : route, token);
+  }
+
+  /** The last entry's action: login when signed out, logout and the main page when signed in. */
+  loginFunction(): () => void {
+    if (this.user === null) return () => navigation.push(loginPageRoute);
+    return () => {
+      this.store.dispatch(LogoutAction());
+      navigation.push(mainPageRoute);
+    };
+  }
+}

@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+import { getToken } from '../constants/preferences';
+import { loginPageRoute } from '../constants/routes';
+import { ImageTextItem } from '../model/image_text_item';
+import type { User } from '../model/user';
+import { LoadPersonalDataAction } from '../store/actions';
+import type { AppStore } from '../store/store';
+import { navigation } from '../utils/navigation';
+
+export const pointsTabIndex = 2;
+
+/** The main page's view of the store. */
+export class MainPageViewModel {
+  readonly tabs: readonly ImageTextItem[] = [
+    new ImageTextItem({ image: 'images/ic_play.png', text: 'INÍCIO' }),
+    new ImageTextItem({ image: 'images/ic_guide.png', text: 'GUIA' }),
+    new ImageTextItem({ image: 'images/ic_star.png', text: 'PONTOS' }),
+    new ImageTextItem({ image: 'images/ic_event.png', text: 'EVENTOS' }),
+  ];
+
+  private constructor(readonly store: AppStore) {}
+
+  static create(store: AppStore): MainPageViewModel {
+    return new MainPageViewModel(store);
+  }
+
+  get user(): User | null {
+    return this.store.getState().user;
+  }
+
+  /** Only Android's back button goes through the page; elsewhere back works as usual. */
+  get handlesBackButton(): boolean {
+    return Platform.OS === 'android';
+  }
+
+  /**
+   * Whether the tab may be shown. The points tab needs the personal data: without it the login
+   * page opens and the selection stays.
+   */
+  canSelectTab(index: number): boolean {
+    if (index === pointsTabIndex && this.user === null) {
+      navigation.push(loginPageRoute);
+      return false;
+    }
+    return true;
+  }
+
+  /** Loads the signed-in user's personal data unless it is there already. */
+  async loadPersonalData(): Promise<void> {
+    if (this.user !== null) return;
+    const token = await getToken();
+    if (token !== null && token !== '') this.store.dispatch(LoadPersonalDataAction({ token }));
+  }
+}

@@ -1,0 +1,291 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { settings } from '../../constants/settings';
+import { City } from '../../model/city';
+import { ModelImage } from '../../model/image';
+import { State } from '../../model/state';
+import { User } from '../../model/user';
+import { AppState } from '../../store/app_state';
+import { navigation, routeArgument } from '../../utils/navigation';
+import { DrawerViewModel } from '../../view_model/drawer_view_model';
+import { installFakeBackButton } from '../testing/fake_back_button';
+import {
+  currentRoute,
+  renderApp,
+  restoreAppFakes,
+  routeStack,
+  settleEffects,
+  topRoute,
+} from '../testing/render_app';
+
+const itu = new City({
+  id: 7,
+  name: 'Itu',
+  state: new State({ name: 'São Paulo', initials: 'SP' }),
+});
+const signedOut = AppState.initialState().copyWith({ chosenCity: itu });
+const ana = new User({ id: 1, name: 'Ana Souza', email: 'ana@exemplo.com.br' });
+const signedIn = signedOut.copyWith({ user: ana });
+const token = { USER_TOKEN: 'token-1' };
+
+beforeEach(() => {
+  DrawerViewModel.selectedIndex = 1;
+});
+afterEach(restoreAppFakes);
+
+// Tests that close the drawer wait for its slide-out, which a busy machine can stretch.
+const closingTimeout = 30_000;
+
+/** The closed drawer is hidden at once and leaves the tree when it has slid out. */
+async function expectDrawerClosed(): Promise<void> {
+  expect(screen.queryByTestId('drawer')).toBeNull();
+  await waitFor(
+    () => expect(screen.queryByTestId('drawer', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 10_000 },
+  );
+}
+
+async function openDrawer(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  // The drawer asks for the terms text and reads the version.
+  await settleEffects();
+}
+
+function menuEntries() {
+  return screen.getAllByRole('menuitem');
+}
+
+function highlighted(): string[] {
+  return screen
+    .queryAllByRole('menuitem', { selected: true })
+    .map((entry) => entry.props.accessibilityLabel);
+}
+
+function pressEntry(text: string): void {
+  fireEvent.press(screen.getByRole('menuitem', { name: text }));
+}
+
+describe('header and entries', () => {
+  test('signed out: the default avatar and "Entrar", and the last entry logs in', async () => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    expect(screen.getByTestId('default-avatar')).toBeTruthy();
+    expect(menuEntries()).toHaveLength(11);
+    expect(screen.getByRole('menuitem', { name: 'Entrar' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: 'Sair' })).toBeNull();
+
+    pressEntry('Entrar');
+
+    expect(currentRoute()).toBe('/login');
+  });
+
+  test('signed out: the header opens the login page', async () => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+
+    expect(currentRoute()).toBe('/login');
+  });
+
+  test('signed in without a picture: the default avatar with the name and e-mail', async () => {
+    await renderApp({ initialState: signedIn });
+    await openDrawer();
+
+    expect(screen.getByTestId('default-avatar')).toBeTruthy();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    expect(screen.getByText('ana@exemplo.com.br')).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Sair' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Minha conta: Ana Souza' }));
+    expect(currentRoute()).toBe('/myaccount');
+  });
+
+  test('signed in with a picture: the small picture in place of the avatar', async () => {
+    const withPicture = new User({
+      name: 'Ana',
+      image: new ModelImage({ small: 'https://x/a.jpg' }),
+    });
+    await renderApp({ initialState: signedOut.copyWith({ user: withPicture }) });
+    await openDrawer();
+
+    expect(screen.queryByTestId('default-avatar')).toBeNull();
+    expect(screen.getByTestId('user-avatar').props.source).toEqual({ uri: 'https://x/a.jpg' });
+  });
+
+  test.each<[string, string, string]>([
+    ['Minha conta', 'signed in', '/myaccount'],
+    ['Meus cupons', 'signed in', '/myCouponsPage'],
+    ['Meus pontos', 'signed in', '/myPointsPage'],
+    ['Minha conta', 'signed out', '/login'],
+    ['Meus cupons', 'signed out', '/login'],
+    ['Meus pontos', 'signed out', '/login'],
+  ])('"%s" %s opens %s with the token, kept out of the address', async (text, who, route) => {
+    await renderApp({
+      initialState: who === 'signed in' ? signedIn : signedOut,
+      secureEntries: token,
+    });
+    await openDrawer();
+
+    pressEntry(text);
+    await act(async () => {});
+
+    expect(currentRoute()).toBe(route);
+    expect(routeArgument(topRoute())).toBe('token-1');
+    expect(Object.values(topRoute().params ?? {})).not.toContain('token-1');
+  });
+
+  test('"Sair" logs the user out and opens the main page on top', async () => {
+    const app = await renderApp({ initialState: signedIn, secureEntries: token });
+    await openDrawer();
+
+    pressEntry('Sair');
+    await settleEffects();
+
+    expect(app.dispatched).toContainEqual({ type: 'LogoutAction' });
+    expect(app.store.getState().user).toBeNull();
+    expect(currentRoute()).toBe('/');
+    expect(routeStack()).toEqual(['/', '/']);
+  });
+
+  test('"Trocar Cidade" and "Início" open the entry pages by their variables', async () => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    pressEntry('Trocar Cidade');
+    await settleEffects();
+    expect(currentRoute()).toBe('/selectCityPage');
+
+    act(() => navigation.pop());
+    pressEntry('Início');
+    await settleEffects();
+    expect(routeStack()).toEqual(['/', '/']);
+  });
+
+  test('opening the drawer asks for the terms text', async () => {
+    const app = await renderApp({ initialState: signedOut });
+
+    await openDrawer();
+
+    expect(app.dispatched).toContainEqual({ type: 'LoadAppInformationAction', pageName: 'terms' });
+  });
+});
+
+describe('selectedIndex', () => {
+  test('"Início" is highlighted at first; "Trocar Cidade" leaves the highlight', async () => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+    expect(highlighted()).toEqual(['Início']);
+
+    pressEntry('Trocar Cidade');
+    await settleEffects();
+    act(() => navigation.pop());
+
+    expect(highlighted()).toEqual(['Início']);
+  });
+
+  test(
+    '"Meus cupons" stays highlighted on every drawer opened afterwards',
+    async () => {
+      await renderApp({ initialState: signedIn, secureEntries: token });
+      await openDrawer();
+
+      pressEntry('Meus cupons');
+      await act(async () => {});
+      act(() => navigation.pop());
+      expect(highlighted()).toEqual(['Meus cupons']);
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
+      await expectDrawerClosed();
+
+      await openDrawer();
+
+      expect(highlighted()).toEqual(['Meus cupons']);
+    },
+    closingTimeout,
+  );
+});
+
+describe('informative entries and footer', () => {
+  test.each<[string, string, Record<string, string>]>([
+    ['Como funciona?', '/infoPage', { page: 'how_it_works' }],
+    ['Termos de uso', '/infoPage', { page: 'terms' }],
+    ['Política de privacidade', '/infoPage', { page: 'policy' }],
+    ['Fale conosco', '/contactUsPage', {}],
+  ])('"%s" opens %s', async (text, route, params) => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    pressEntry(text);
+
+    expect(currentRoute()).toBe(route);
+    expect(topRoute().params).toMatchObject(params);
+  });
+
+  test('"Avalie-nos" opens the store page for this app', async () => {
+    const app = await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    pressEntry('Avalie-nos');
+
+    expect(app.storeReview.requests).toEqual([
+      { applicationId: 'br.torvanetecnologia.zuntora', appStoreId: settings.appStoreId },
+    ]);
+  });
+
+  test('the footer shows the version the platform reports', async () => {
+    await renderApp({ initialState: signedOut });
+    await openDrawer();
+
+    expect(screen.getByText('Versão 1.2.3')).toBeTruthy();
+    expect(screen.getByText('Desenvolvido por Torvane Tecnologia')).toBeTruthy();
+  });
+
+  test('without a version from the platform the footer shows "Versão " alone', async () => {
+    await renderApp({
+      initialState: signedOut,
+      appInfo: { read: () => Promise.reject(new Error('no version')) },
+    });
+    await openDrawer();
+
+    expect(screen.getByText('Versão')).toBeTruthy();
+  });
+});
+
+describe('closing', () => {
+  test(
+    'a tap on the dimmed page closes the drawer',
+    async () => {
+      await renderApp({ initialState: signedOut });
+      await openDrawer();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
+
+      await expectDrawerClosed();
+      expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+    },
+    closingTimeout,
+  );
+
+  test(
+    'Android back closes the drawer instead of asking to leave',
+    async () => {
+      const platform = jest.replaceProperty(Platform, 'OS', 'android');
+      const backButton = installFakeBackButton();
+      try {
+        await renderApp({ initialState: signedOut });
+        await openDrawer();
+
+        act(() => void backButton.press());
+
+        await expectDrawerClosed();
+        expect(currentRoute()).toBe('/');
+      } finally {
+        backButton.restore();
+        platform.restore();
+      }
+    },
+    closingTimeout,
+  );
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../constants/colors';
+import { navigation } from '../utils/navigation';
+
+export type DialogFrameProps = {
+  title: string;
+  children: ReactNode;
+  /** Buttons, shown at the bottom right. */
+  actions?: ReactNode;
+};
+
+/** A modal alert over the route beneath; a tap on the dimmed area closes it. */
+export function DialogFrame({ title, children, actions }: DialogFrameProps) {
+  return (
+    <View style={styles.screen} aria-modal accessibilityViewIsModal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        onPress={() => navigation.closeDialog()}
+      >
+        <View style={styles.scrim} />
+      </Pressable>
+      <View style={styles.card} role="alertdialog" accessibilityLabel={title}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <View style={styles.content}>{children}</View>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+export type DialogButtonProps = {
+  label: string;
+  onPress: () => void;
+  color?: string;
+};
+
+/** A flat text button of a dialog. */
+export function DialogButton({ label, onPress, color = colors.primary }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  scrim: { flex: 1, backgroundColor: colors.scrim },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 24,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: {
+    fontFamily: fonts.black,
+    fontSize: 20,
+    color: colors.black,
+    paddingHorizontal: 24,
+  },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    marginTop: -16,
+  },
+  button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  buttonPressed: { backgroundColor: 'rgba(75, 22, 107, 0.12)' },
+  buttonLabel: { fontFamily: fonts.black, fontSize: 15, textAlign: 'center' },
+});
