@@ -31,6 +31,8 @@ const config: ExpoConfig = {
   android: {
     package: 'br.torvanetecnologia.zuntora',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4B166B' },
+    // The on-screen keyboard pans the page instead of resizing it.
+    softwareKeyboardLayoutMode: 'pan',
   },
   ios: {
     bundleIdentifier: 'br.torvanetecnologia.zuntora',
@@ -41,6 +43,12 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/favicon.png',
   },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#4B166B' },
+    ],
+  ],
   extra: {
     ...addresses,
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? '0000000000',

@@ -9,12 +9,6 @@ import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { createAppStore } from '../store/store';
 import { getService, resetServices } from '../utils/service_registry';
 
-// Firebase needs its native module, which Jest does not have.
-jest.mock('@react-native-firebase/analytics', () => ({
-  __esModule: true,
-  default: () => ({ logScreenView: async () => {}, logEvent: async () => {} }),
-}));
-
 const storedCity = ['7', 'Itu', 'São Paulo', 'SP'];
 
 let preferences: FakePreferences;

@@ -17,12 +17,6 @@ import { type RecordedRequest, ScriptedServer } from '../../shared/testing/scrip
 import type { AppStore } from '../../store/store';
 import { setLocationServiceForTests } from '../../view_model/select_city_page_view_model';
 
-// Firebase has no native side under Jest; start-up only creates the analytics service.
-jest.mock('@react-native-firebase/analytics', () => ({
-  __esModule: true,
-  default: () => ({ logScreenView: async () => {}, logEvent: async () => {} }),
-}));
-
 // Modules that read the service address when they load; imported once the test server listens.
 type AppModules = {
   main: typeof import('../../main');
