@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { Context, createAddresses } from './context';
 import { openDatabase } from './db/open';
@@ -73,6 +73,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    // Addresses the router cannot read (bad escapes, overlong names) skip every hook, CORS
+    // included, so the answer is put together here.
+    frameworkErrors: (error, request, frameworkReply) => {
+      // The framework types this reply for routes without a schema; it takes any body here.
+      const reply = frameworkReply as unknown as FastifyReply;
+      const origin = request.headers.origin;
+      if (origin !== undefined && webOrigins.has(origin)) {
+        reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      }
+      if (request.url.startsWith('/webservice/')) {
+        return reply.code(200).send(refusalEnvelope(new Refusal(messages.invalidRequest)));
+      }
+      return reply.code(error.statusCode ?? 400).send({ error: 'Endereço inválido.' });
+    },
   });
 
   let publicUrl =

@@ -552,9 +552,10 @@ describe('account deletion', () => {
     expect((await userOf(token))?.email).toBe(email);
   });
 
-  test('deletes the personal data and photo, ends the session and keeps coupons without owner', async () => {
+  test('deletes the personal data and photo, ends the session for good and keeps coupons without owner', async () => {
     const email = freshEmail();
-    const { token } = await client.signUp(email, 'apagar-conta-1');
+    const deleted = await client.signUp(email, 'apagar-conta-1');
+    const { token } = deleted;
     await client.postMultipart(
       '/account/personal_data',
       personalDataForm(validPersonalData, jpeg(500)),
@@ -588,6 +589,10 @@ describe('account deletion', () => {
     ).toBe(generated);
 
     const again = await client.signUp(email);
+    expect(again.id).not.toBe(deleted.id);
+    expect(refusalOf(await client.get('/account/personal_data', token)).description).toBe(
+      'Sua sessão expirou. Entre novamente na sua conta.',
+    );
     expect((await client.get('/account/coupons', again.token)).json.data).toEqual({ coupons: [] });
     expect((await client.get('/account/draws?city=1', again.token)).json.data).toEqual({
       draws: [],

@@ -190,6 +190,7 @@ describe('guide', () => {
     "x'; DROP TABLE companies; --",
     '"; --',
     '100%_\\',
+    'nonna\u0000zzz',
   ])('SQL metacharacters in the term %j are searched literally', async (term) => {
     expect(await companyIds(`city=1&term=${encodeURIComponent(term)}&from=0&limit=20`)).toEqual([]);
   });

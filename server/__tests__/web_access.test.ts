@@ -185,6 +185,29 @@ describe('bodies that cannot be read', () => {
     expect(response.status).toBe(413);
   });
 
+  test.each([
+    ['an escape that is not UTF-8', '/pages/%ff'],
+    ['a page name longer than any', `/pages/${'a'.repeat(101)}`],
+  ])(
+    'an address with %s is refused in the envelope, readable by the web app',
+    async (_case, path) => {
+      const response = await fetch(`${standIn.serviceUrl}${path}`, {
+        headers: { Origin: webOrigin },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(await response.json()).toEqual({
+        status: 'error',
+        errors: { description: 'Requisição inválida.' },
+      });
+    },
+  );
+
+  test('an unreadable address elsewhere is a plain 4xx', async () => {
+    const response = await fetch(`${standIn.url}/ws/${'1'.repeat(101)}/json`);
+    expect(response.status).toBe(414);
+  });
+
   test.each(['/webservice/nothing', '/webservice', '/other'])('%s is not found', async (path) => {
     expect((await fetch(`${standIn.url}${path}`)).status).toBe(404);
   });

@@ -23,6 +23,28 @@ export function findUser(ctx: Context, id: number): UserRow | null {
   );
 }
 
+const lastUserIdKey = 'last_user_id';
+
+/**
+ * The id for a new account, one never given before, and marks it as given. SQLite would hand a
+ * deleted account's id to the next new one, and then the deleted account's token would open it.
+ * Call inside the transaction that inserts the account.
+ */
+export function unusedUserId(ctx: Context): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT MAX(COALESCE((SELECT CAST(value AS INTEGER) FROM meta WHERE key = ?), 0),
+              COALESCE((SELECT MAX(id) FROM users), 0)) + 1 AS id`,
+    )
+    .get(lastUserIdKey) as { id: number };
+  ctx.db
+    .prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    )
+    .run(lastUserIdKey, String(row.id));
+  return row.id;
+}
+
 export function findUserByEmail(ctx: Context, email: string): UserRow | null {
   return (
     (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ??

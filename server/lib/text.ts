@@ -1,8 +1,16 @@
 // Text helpers shared by searches and seeds.
 
-/** Lower case without accents or repeated blanks: the key searches compare. */
+/**
+ * Lower case without accents or repeated blanks: the key searches compare. Control characters
+ * count as blanks: SQLite ends a LIKE pattern at a NUL, which would make it match everything.
+ */
 export function searchKey(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[\s\p{Cc}]+/gu, ' ')
+    .trim();
 }
 
 /** A LIKE pattern that matches `text` anywhere, with LIKE's own wildcards taken literally. */

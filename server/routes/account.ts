@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { findCity } from '../domain/places';
-import { findUser, findUserByEmail, UserRow, userJson } from '../domain/users';
+import { findUser, findUserByEmail, unusedUserId, UserRow, userJson } from '../domain/users';
 import { requireUser } from '../lib/auth';
 import { isCalendarDate } from '../lib/clock';
 import { Refusal, success } from '../lib/envelope';
@@ -103,15 +103,22 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const hash = await hashPassword(secret!);
     let id: number;
     try {
-      id = Number(
-        db
-          .prepare(
-            `INSERT INTO users (name, email, password_hash, gender, cpf, phone, city_id, token_push, device_type, created_at)
-             VALUES (@name, @email, @hash, @gender, @cpf, @phone, @city, @token_push, @device_type, @created_at)`,
-          )
-          .run({ ...values, name, email: address, hash, city, created_at: ctx.now().toISOString() })
-          .lastInsertRowid,
-      );
+      id = db.transaction(() => {
+        const newId = unusedUserId(ctx);
+        db.prepare(
+          `INSERT INTO users (id, name, email, password_hash, gender, cpf, phone, city_id, token_push, device_type, created_at)
+           VALUES (@id, @name, @email, @hash, @gender, @cpf, @phone, @city, @token_push, @device_type, @created_at)`,
+        ).run({
+          ...values,
+          id: newId,
+          name,
+          email: address,
+          hash,
+          city,
+          created_at: ctx.now().toISOString(),
+        });
+        return newId;
+      })();
     } catch (error) {
       // Two sign-ups with the same e-mail at once: the second finds it taken here.
       if (isUniqueViolation(error))

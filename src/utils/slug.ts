@@ -16,8 +16,8 @@ const specialLetters: Readonly<Record<string, string>> = {
 
 /**
  * The slug of a title, as analytics names use it: trimmed, lower case, accents and special Latin
- * letters made plain, white space collapsed, anything but letters, digits, "_", spaces and "-"
- * removed, and spaces turned into "-" ("Pizza Grátis" gives "pizza-gratis").
+ * letters made plain, white space collapsed, anything but letters (of any script), digits, "_",
+ * spaces and "-" removed, and spaces turned into "-" ("Pizza Grátis" gives "pizza-gratis").
  */
 export function slugify(text: string): string {
   return text
@@ -27,6 +27,6 @@ export function slugify(text: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[ßæœøđðħıłŀŧþ]/g, (letter) => specialLetters[letter] ?? letter)
     .replace(/\s+/g, ' ')
-    .replace(/[^\w\s-]/g, '')
+    .replace(/[^\p{L}\p{Nd}_\s-]/gu, '')
     .replace(/ /g, '-');
 }

@@ -1,5 +1,5 @@
 import { Company } from '../../model/company';
-import { isJsonObject } from '../../model/json_fields';
+import { JsonReader } from '../../model/json_fields';
 import { getService } from '../../utils/service_registry';
 import { ApiBaseHelper, requestFailedMessage } from './helpers/api_base_helper';
 
@@ -40,12 +40,10 @@ export class CompanyRepository {
 
     const response = await this.helper.get(path);
     try {
-      const data = response['data'];
-      const companies = isJsonObject(data) ? data['companies'] : undefined;
-      if (!Array.isArray(companies)) {
-        throw new TypeError('"data"."companies" is not a list');
-      }
-      return companies.map((json: unknown) => Company.fromJson(json));
+      const data = new JsonReader(response['data'], 'CompanyList');
+      const companies = data.list('companies', Company.fromJson);
+      if (companies === null) return data.fail('companies', 'a list', data.json['companies']);
+      return [...companies];
     } catch (error) {
       throw new CompanyListError(error);
     }

@@ -4,6 +4,7 @@ import { ApiErrorMessage } from '../../model/api_error_message';
 import { City } from '../../model/city';
 import { ContactUsData } from '../../model/contact_us_data';
 import { ModelImage } from '../../model/image';
+import { PromotionCoupon } from '../../model/promotion_coupon';
 import { State } from '../../model/state';
 import { TokenData } from '../../model/token_data';
 import { User } from '../../model/user';
@@ -13,7 +14,7 @@ import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeImagePort } from '../../platform/image/fake';
 import { setImagePortForTests } from '../../platform/image/port';
 import { setUpEffectsHarness } from '../../shared/testing/effects_harness';
-import type { RecordedRequest } from '../../shared/testing/scripted_server';
+import type { RecordedRequest, ScriptedReply } from '../../shared/testing/scripted_server';
 import { registerService } from '../../utils/service_registry';
 import {
   ContactUsAction,
@@ -596,11 +597,20 @@ describe('content loads', () => {
       expect(last?.type === 'FoundSearchCityAction' ? (last.city?.id ?? null) : 'none').toBe(found);
     });
 
-    test('answered without a city repeats the city found before', async () => {
-      harness.server.answer(success({}));
+    // The city of an earlier search must not come back as the result of another name.
+    test.each<[string, ScriptedReply]>([
+      ['an answer without "city"', success({})],
+      ['a null "city"', success({ city: null })],
+      ['a refusal', { json: { status: 'error', errors: { description: 'Recusado' } } }],
+    ])('answered with %s finds no city, whatever was found before', async (_, reply) => {
+      harness.server.answer(reply);
       const previous = withCity.copyWith({ searchCity: chosenCity });
-      const { dispatched } = await run(SearchCityAction({ cityName: 'X' }), previous);
-      expect(dispatched.at(-1)).toEqual({ type: 'FoundSearchCityAction', city: chosenCity });
+      const { dispatched, store } = await run(SearchCityAction({ cityName: 'Salto' }), previous);
+      expect(dispatched.slice(2)).toEqual([
+        { type: 'LoadingSearchCityAction', loadingSearchCity: false },
+        { type: 'FoundSearchCityAction', city: null },
+      ]);
+      expect(store.getState().searchCity).toBeNull();
     });
   });
 
@@ -708,20 +718,30 @@ describe('sign-in', () => {
 });
 
 describe('coupon generation', () => {
-  test('answered without "coupon" and without error ends with the generic error', async () => {
-    // The progress dialog waits for a coupon, an error or a lost connection: one must come.
-    harness.server.answer(success({}));
-    const { dispatched, store } = await run(GenerateCouponAction({ token, promotionId: '12' }));
-    expect(types(dispatched)).toEqual([
-      'GenerateCouponAction',
-      'InternetConnectionAction',
-      'LoadedErrorMessage',
-    ]);
-    expect(store.getState().errorMessage?.description).toBe(
-      'Ocorreu um erro ao realizar a requisição',
-    );
-    expect(store.getState().promotionCoupon).toBeNull();
-  });
+  test.each([
+    ['no coupon', withCity],
+    ['an earlier coupon', withCity.copyWith({ promotionCoupon: new PromotionCoupon({ id: 3 }) })],
+  ])(
+    'answered without "coupon" and without error, with %s before, ends with the generic error',
+    async (_, before) => {
+      // The progress dialog waits for a coupon, an error or a lost connection: one must come, and
+      // an earlier coupon is not this one.
+      harness.server.answer(success({}));
+      const { dispatched, store } = await run(
+        GenerateCouponAction({ token, promotionId: '12' }),
+        before,
+      );
+      expect(types(dispatched)).toEqual([
+        'GenerateCouponAction',
+        'InternetConnectionAction',
+        'LoadedErrorMessage',
+      ]);
+      expect(store.getState().errorMessage?.description).toBe(
+        'Ocorreu um erro ao realizar a requisição',
+      );
+      expect(store.getState().promotionCoupon).toBe(before.promotionCoupon);
+    },
+  );
 
   test('a generated coupon is handed over', async () => {
     harness.server.answer(success({ coupon: { id: 4, quantity: 10 } }));

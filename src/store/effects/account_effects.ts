@@ -112,6 +112,10 @@ export function updateCity(state: AppState, action: UpdateCityAction): Promise<A
   );
 }
 
+/**
+ * Decoded over a state without a generated coupon: an answer without "coupon" generated none, and
+ * an earlier coupon must not be handed over as this one.
+ */
 export function generateCoupon(state: AppState, action: GenerateCouponAction): Promise<AppState> {
   return submitForAppState(
     serviceForm(
@@ -120,7 +124,7 @@ export function generateCoupon(state: AppState, action: GenerateCouponAction): P
       { promotion_id: action.promotionId },
       action.token,
     ),
-    state,
+    state.copyWith({ promotionCoupon: null }),
   );
 }
 

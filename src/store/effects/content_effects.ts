@@ -64,8 +64,15 @@ export function loadPageInfo(state: AppState, action: LoadAppInformationAction):
   return fetchAppState(serviceGet(`/pages/${component(action.pageName)}`), state);
 }
 
+/**
+ * An answer without a city found none: decoded over a state without a found city, so that the
+ * city of an earlier search never comes back as the result of this one.
+ */
 export function loadSearchCity(state: AppState, action: SearchCityAction): Promise<AppState> {
-  return fetchAppState(serviceGet(`/cities/?city=${component(action.cityName)}`), state);
+  return fetchAppState(
+    serviceGet(`/cities/?city=${component(action.cityName)}`),
+    state.copyWith({ searchCity: null }),
+  );
 }
 
 /** The postal-code service, not the web service; the typed code stays one path segment. */

@@ -10,6 +10,8 @@ describe('slugify', () => {
     ['café_da-manhã', 'cafe_da-manha'],
     // Removing a sign between spaces leaves both spaces, each turned into "-".
     ['Arroz & Feijão', 'arroz--feijao'],
+    // Letters and digits of other scripts are letters and digits too.
+    ['Café Москва №１', 'cafe-москва-１'],
     ['', ''],
   ])('%j gives %j', (title, slug) => {
     expect(slugify(title)).toBe(slug);
