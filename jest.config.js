@@ -25,6 +25,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A clean checkout transforms every module on first use, and screen tests share the cores with
+  // the server suites: the first test of a file can take well over the 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
