@@ -121,6 +121,11 @@ type RequestEffect<T extends RequestType> = {
    * lowers it too, or a pull-to-refresh header or a field's spinner would turn for ever.
    */
   readonly endsLoading?: AppAction;
+  /**
+   * What a failed request (not a lost network) dispatches after the wait flag falls: by default
+   * the generic error alone.
+   */
+  readonly failed?: (error: LoadedErrorMessage) => readonly AppAction[];
 };
 
 const refreshEnded = PullToRefreshAction({ onLoadingData: false });
@@ -136,6 +141,18 @@ function requestFailed(): LoadedErrorMessage {
       errorMessage: '',
     }),
   });
+}
+
+/**
+ * A recovery that ends in an error raises its wait flag again: the login page closes its progress
+ * dialog only when it sees the flag together with the error.
+ */
+function recoveryFailed(error: LoadedErrorMessage): readonly AppAction[] {
+  return [
+    WaitingEmailResponseAction({ waitingEmailResponse: true }),
+    error,
+    RecoverPasswordSentEmail({ emailSent: false }),
+  ];
 }
 
 /** The follow-up of a request that the web service may refuse ("status" "error"). */
@@ -276,13 +293,9 @@ const requestEffects: { readonly [T in RequestType]: RequestEffect<T> } = {
           RecoverPasswordSentEmail({ emailSent: true }),
           WaitingEmailResponseAction({ waitingEmailResponse: false }),
         ],
-        // Raised again so that the login page knows its progress dialog is still open.
-        (error) => [
-          WaitingEmailResponseAction({ waitingEmailResponse: true }),
-          error,
-          RecoverPasswordSentEmail({ emailSent: false }),
-        ],
+        recoveryFailed,
       ),
+    failed: recoveryFailed,
   },
   UpdateDataAction: {
     effect: updateAccountData,
@@ -411,7 +424,8 @@ function settleFailure(
   console.warn(`${action.type} failed: ${describeFailure(error)}`);
   dispatch(responseArrived);
   if (entry.endsLoading) dispatch(entry.endsLoading);
-  dispatch(requestFailed());
+  const message = requestFailed();
+  for (const followUp of entry.failed?.(message) ?? [message]) dispatch(followUp);
 }
 
 async function runRequestEffect(store: EffectStore, action: RequestAction): Promise<void> {

@@ -948,6 +948,25 @@ describe('answers that cannot be used', () => {
     expect(warn).toHaveBeenCalledWith(`${action.type} failed: HTTP 500`);
   });
 
+  // Given the login page opened "Recuperando senha..." (which lowered the e-mail wait flag), the
+  // failure must raise the flag again beside the error, as a refusal does, or the page would show
+  // the error over a progress dialog that it never closes.
+  test.each<[string, ScriptedReply]>([
+    ['HTTP 500', { status: 500, body: 'oops' }],
+    ['a body that is not JSON', { body: '<html>Bad gateway</html>' }],
+    ['an error without "errors"', { json: { status: 'error' } }],
+  ])('a password recovery answered with %s is told like a refusal', async (_, reply) => {
+    harness.server.answer(reply);
+    const { dispatched, store } = await run(RecoverPasswordAction({ email: 'a@b.co' }));
+    expect(dispatched.slice(2)).toMatchObject([
+      { type: 'WaitResponseAction', isWaiting: false },
+      { type: 'WaitingEmailResponseAction', waitingEmailResponse: true },
+      { type: 'LoadedErrorMessage', errorMessage: { description: genericMessage } },
+      { type: 'RecoverPasswordSentEmail', emailSent: false },
+    ]);
+    expect(store.getState()).toMatchObject({ onWaitingEmailResponse: true, emailSent: false });
+  });
+
   test('nothing secret reaches the console', async () => {
     const output: unknown[] = [];
     const spies = (['log', 'info', 'error', 'debug'] as const).map((level) =>
