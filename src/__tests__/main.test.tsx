@@ -80,6 +80,20 @@ describe('_choosePageToShow', () => {
 });
 
 describe('main', () => {
+  // Comes first: once a start-up succeeded, the root keeps showing that frame for this file.
+  test('stops before the frame when the preferences cannot be read', async () => {
+    jest
+      .spyOn(preferences, 'getStringList')
+      .mockRejectedValue(new Error('preferences unavailable'));
+    render(<AppRoot />);
+
+    await expect(act(() => main())).rejects.toThrow('preferences unavailable');
+
+    expect(() => getService('store')).toThrow();
+    expect(() => getService('analytics')).toThrow();
+    expect(screen.toJSON()).toBeNull();
+  });
+
   test('builds the store, registers the services and then shows the frame', async () => {
     await preferences.setStringList('CITY', storedCity);
     render(<AppRoot />);

@@ -6,11 +6,13 @@ import type { AppAction } from './actions';
 /** The next `tokenData`; a loaded token is also written to secure storage (not awaited). */
 export function accountReducer(tokenData: TokenData | null, action: AppAction): TokenData | null {
   switch (action.type) {
-    case 'LoadedUserTokenAction':
-      saveUserToken(action.tokenData).catch((error: unknown) =>
+    case 'LoadedUserTokenAction': {
+      const { tokenData: loaded } = action;
+      inDispatchOrder(() => saveUserToken(loaded)).catch((error: unknown) =>
         logStorageFailure('saving the token', error),
       );
-      return action.tokenData;
+      return loaded;
+    }
     case 'ResetUserToken':
       return null;
     default:
@@ -24,11 +26,24 @@ export function personalDataReducer(user: User | null, action: AppAction): User 
     case 'LoadedPersonalDataAction':
       return action.user;
     case 'LogoutAction':
-      deleteToken().catch((error: unknown) => logStorageFailure('removing the token', error));
+      inDispatchOrder(deleteToken).catch((error: unknown) =>
+        logStorageFailure('removing the token', error),
+      );
       return null;
     default:
       return user;
   }
+}
+
+// The storage changes that reductions start run one after another, in the order of their actions.
+// Encrypted writes take longer than removals, so a logout soon after a login would otherwise
+// remove the entries first and leave the logged-out user's token stored.
+let lastStorageChange: Promise<void> = Promise.resolve();
+
+function inDispatchOrder(change: () => Promise<void>): Promise<void> {
+  const run = lastStorageChange.then(change);
+  lastStorageChange = run.catch(() => undefined);
+  return run;
 }
 
 /**

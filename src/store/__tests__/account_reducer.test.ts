@@ -66,6 +66,39 @@ describe('the stored token', () => {
     expect(store.getState().tokenData).toBeNull();
   });
 
+  test('a logout soon after a login removes the token even when writing is slower', async () => {
+    // Given a store whose writes land later than its removals, as encrypted writes do
+    class SlowWritingStorage extends FakeSecureStorage {
+      async setItem(key: string, value: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await super.setItem(key, value);
+      }
+    }
+    const slow = new SlowWritingStorage();
+    setSecureStorageForTests(slow);
+    const store = createAppStore();
+
+    const settleSlowly = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+    store.dispatch(LoadedUserTokenAction({ tokenData: new TokenData({ id: 5, token: 'jwt-5' }) }));
+    store.dispatch(LogoutAction());
+    await settleSlowly();
+
+    // Then nothing of the logged-out user stays stored
+    expect(slow.entries.size).toBe(0);
+
+    // And a login right after a logout keeps the new user's entries
+    store.dispatch(LogoutAction());
+    store.dispatch(LoadedUserTokenAction({ tokenData: new TokenData({ id: 6, token: 'jwt-6' }) }));
+    await settleSlowly();
+    expect(slow.entries).toEqual(
+      new Map([
+        ['USER_TOKEN', 'jwt-6'],
+        ['USER_ID', '6'],
+      ]),
+    );
+  });
+
   test('saveUserToken writes the token, then the identifier', async () => {
     await saveUserToken(new TokenData({ id: 12, token: 'jwt-12' }));
 
