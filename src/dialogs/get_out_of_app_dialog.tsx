@@ -2,25 +2,26 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
 import { navigation, useRouteArgument } from '../utils/navigation';
-import { DialogButton, DialogFrame } from '../widgets/dialog_frame';
+import { DialogButton, DialogFrame, useCloseDialog } from '../widgets/dialog_frame';
 import { getOutOfAppDialogRoute } from '../widgets/dialog_routes';
 
 export type GetOutOfAppDialogProps = { onExit: () => void };
 
 /** Asks before the application is left; "Sim" closes the dialog and then calls `onExit`. */
 export function GetOutOfAppDialog({ onExit }: GetOutOfAppDialogProps) {
+  const close = useCloseDialog();
   return (
     <DialogFrame
       title="Só mais uma coisa..."
       actions={
         <>
-          <DialogButton label="Não" onPress={() => navigation.closeDialog()} />
+          <DialogButton label="Não" onPress={() => close()} />
           <DialogButton
             label="Sim"
             color={colors.redAccent}
             onPress={() => {
-              navigation.closeDialog();
-              onExit();
+              // A second tap while the dialog fades out must not leave twice.
+              if (close()) onExit();
             }}
           />
         </>

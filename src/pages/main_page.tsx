@@ -83,7 +83,12 @@ export function MainPage() {
 
   // Once per creation of the page, however often the store changes.
   useEffect(() => {
-    void MainPageViewModel.create(store).loadPersonalData();
+    MainPageViewModel.create(store)
+      .loadPersonalData()
+      .catch((error: unknown) => {
+        // Without a readable token the page works as for a signed-out user.
+        console.log('Could not read the stored token', error);
+      });
   }, [store]);
 
   const onBackPress = () => {

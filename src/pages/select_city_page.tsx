@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AssetImage, assetSource } from '../assets';
+import { AssetImage } from '../assets';
 import { colors } from '../constants/colors';
 import { LoadCitiesAction } from '../store/actions';
 import { useAppState, useAppStore } from '../store/hooks';
 import { navigation } from '../utils/navigation';
 import { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
+import { BrandBackground } from '../widgets/brand_background';
 import { SelectCityForm } from '../widgets/select_city_form';
 
 export function SelectCityPage() {
@@ -22,12 +23,7 @@ export function SelectCityPage() {
   }, [store]);
 
   return (
-    <ImageBackground
-      source={assetSource('images/background.jpg')}
-      resizeMode="cover"
-      style={styles.background}
-      imageStyle={styles.backgroundImage}
-    >
+    <BrandBackground>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.column}>
           <ZuntoraLogo />
@@ -35,7 +31,7 @@ export function SelectCityPage() {
         </View>
         {model.chosenCity !== null ? <TransparentAppBar /> : null}
       </SafeAreaView>
-    </ImageBackground>
+    </BrandBackground>
   );
 }
 
@@ -78,9 +74,6 @@ function TransparentAppBar() {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: colors.primary },
-  // The browser would otherwise draw the picture at its own pixel size instead of covering.
-  backgroundImage: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   column: {
     flex: 1,

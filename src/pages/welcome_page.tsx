@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  ImageBackground,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,12 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AssetImage, assetSource } from '../assets';
+import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
 import { selectCityPageRoute } from '../constants/routes';
 import { IntroFeature } from '../model/intro_feature';
 import { navigation } from '../utils/navigation';
 import { WelcomePageViewModel } from '../view_model/welcome_page_view_model';
+import { BrandBackground } from '../widgets/brand_background';
 import { PageIndicator } from '../widgets/page_indicator';
 
 export const introFeatures: readonly IntroFeature[] = [
@@ -68,12 +68,7 @@ export function WelcomePage() {
   };
 
   return (
-    <ImageBackground
-      source={assetSource('images/background.jpg')}
-      resizeMode="cover"
-      style={styles.background}
-      imageStyle={styles.backgroundImage}
-    >
+    <BrandBackground>
       <SafeAreaView style={styles.column}>
         <Logo />
         <IntroPagesView
@@ -84,7 +79,7 @@ export function WelcomePage() {
         <PageIndicator count={introFeatures.length} currentIndex={pageIndex} onSelect={showPage} />
         <SkipInstructions onPress={skipInstructions} />
       </SafeAreaView>
-    </ImageBackground>
+    </BrandBackground>
   );
 }
 
@@ -173,9 +168,6 @@ function SkipInstructions({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: colors.primary },
-  // The browser would otherwise draw the picture at its own pixel size instead of covering.
-  backgroundImage: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   pager: { alignSelf: 'stretch', height: 320 },
   page: { justifyContent: 'center', paddingHorizontal: 32 },

@@ -101,7 +101,11 @@ export class DrawerViewModel {
 
   /** Opens `route` for a signed-in user, the login page otherwise; the token goes along. */
   async navigateToRoute(route: string): Promise<void> {
-    const token = await getToken();
+    // An unreadable secure storage must not swallow the tap: the page opens without a token.
+    const token = await getToken().catch((error: unknown) => {
+      console.log('Could not read the stored token', error);
+      return null;
+    });
     navigation.push(this.user === null ? loginPageRoute : route, token);
   }
 

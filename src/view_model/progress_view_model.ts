@@ -1,3 +1,4 @@
+import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
 import { ResetErrorMessage, InternetConnectionAction, WaitResponseAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
@@ -29,11 +30,16 @@ export abstract class ProgressViewModel {
     return this.state.hasInternetConnection;
   }
 
-  /** The service's message; its description when the message is empty. */
+  /**
+   * The service's message; its description when the message is empty. A refusal with neither
+   * still counts as an error, with the generic text, or the progress dialog would never close.
+   */
   get apiErrorMessage(): string | null {
     const error = this.state.errorMessage;
     if (error === null) return null;
-    return error.errorMessage !== '' ? error.errorMessage : error.description;
+    return error.errorMessage !== ''
+      ? error.errorMessage
+      : (error.description ?? requestFailedMessage);
   }
 
   cancelResponseWaiting(): void {

@@ -2,18 +2,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
 import { navigation, useRouteArgument } from '../utils/navigation';
-import { DialogButton, DialogFrame } from './dialog_frame';
+import { DialogButton, DialogFrame, useCloseDialog } from './dialog_frame';
 import { basicDialogRoute } from './dialog_routes';
 
 export type BasicDialogProps = { title: string; body: string };
 
 /** A modal alert with a title, a grey text and one "Ok" that closes it. */
 export function BasicDialog({ title, body }: BasicDialogProps) {
+  const close = useCloseDialog();
   return (
-    <DialogFrame
-      title={title}
-      actions={<DialogButton label="Ok" onPress={() => navigation.closeDialog()} />}
-    >
+    <DialogFrame title={title} actions={<DialogButton label="Ok" onPress={() => close()} />}>
       <Text style={styles.body}>{body}</Text>
     </DialogFrame>
   );

@@ -63,6 +63,8 @@ export function CustomTextFieldWithHeader({
       {...inputProps}
       accessibilityLabel={textFieldName}
       editable={isEnabled}
+      // The platforms capitalise by default; e-mails and passwords typed here must stay as typed.
+      autoCapitalize="none"
       secureTextEntry={isObscure}
       multiline={multiline}
       numberOfLines={maxLines}
@@ -83,7 +85,11 @@ export function CustomTextFieldWithHeader({
         <Text style={styles.label}>{textFieldName}</Text>
         {isObligatory ? <Text style={[styles.label, styles.obligatory]}>*</Text> : null}
       </View>
-      <View style={[styles.box, { backgroundColor: isEnabled ? colors.white : disabledBox }]}>
+      {/* Not editable is not enough: a browser still focuses a read-only input on a tap. */}
+      <View
+        style={[styles.box, { backgroundColor: isEnabled ? colors.white : disabledBox }]}
+        pointerEvents={isEnabled ? 'auto' : 'none'}
+      >
         {isProgressInput ? (
           <View style={styles.stack}>
             {input}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation } from '../utils/navigation';
+import { navigation, navigationRef } from '../utils/navigation';
 
 export type DialogFrameProps = {
   title: string;
@@ -11,15 +12,39 @@ export type DialogFrameProps = {
   actions?: ReactNode;
 };
 
+/**
+ * Closes the dialog route this view is drawn in, and only that one. A dialog still takes taps
+ * while it fades out, after a button or the code that runs behind it has closed it; a second
+ * tap then must not close the page beneath. Tells whether it closed the dialog.
+ */
+export function useCloseDialog(): (result?: unknown) => boolean {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useCallback(
+    (result?: unknown) => {
+      if (routeKey !== undefined && topRouteKey() !== routeKey) return false;
+      navigation.closeDialog(result);
+      return true;
+    },
+    [routeKey],
+  );
+}
+
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 /** A modal alert over the route beneath; a tap on the dimmed area closes it. */
 export function DialogFrame({ title, children, actions }: DialogFrameProps) {
+  const close = useCloseDialog();
   return (
     <View style={styles.screen} aria-modal accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel="Fechar"
-        onPress={() => navigation.closeDialog()}
+        onPress={() => close()}
       >
         <View style={styles.scrim} />
       </Pressable>

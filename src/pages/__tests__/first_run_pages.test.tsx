@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
+import { assetSource } from '../../assets';
 import {
   cityKey,
   setPreferencesForTests,
@@ -132,6 +134,18 @@ function requestsTo(path: string): RecordedRequest[] {
 async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
+
+test.each<[string, Start]>([
+  ['welcome page', {}],
+  ['city selection', { welcomeSeen: true }],
+])('the %s lies over the brand picture, scaled to cover', async (_, start) => {
+  await startApp(start);
+
+  await screen.findByTestId('brand-background');
+  const background = screen.UNSAFE_getByType(ImageBackground);
+  expect(background.props.source).toBe(assetSource('images/background.jpg'));
+  expect(background.props.resizeMode).toBe('cover');
+});
 
 describe('welcome page', () => {
   test('a fresh installation opens it with the four introduction pages', async () => {

@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { City } from '../../model/city';
 import { State } from '../../model/state';
 import { User } from '../../model/user';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { InternetConnectionAction } from '../../store/actions';
 import { AppState } from '../../store/app_state';
 import { navigation } from '../../utils/navigation';
@@ -198,6 +199,30 @@ describe('personal data', () => {
     expect(personalDataLoads(app.dispatched)).toEqual([
       { type: 'LoadPersonalDataAction', token: 'token-1' },
     ]);
+  });
+
+  test('an unreadable secure storage loads nothing and leaves no rejection behind', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const read = jest
+      .spyOn(FakeSecureStorage.prototype, 'getItem')
+      .mockRejectedValue(new Error('keystore locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const app = await renderApp({ initialState: cityChosen });
+      await settleEffects();
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect(read).toHaveBeenCalled();
+      expect(personalDataLoads(app.dispatched)).toEqual([]);
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      read.mockRestore();
+      log.mockRestore();
+    }
   });
 
   test.each<[string, AppState, Record<string, string>]>([

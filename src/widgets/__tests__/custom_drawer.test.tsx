@@ -137,6 +137,20 @@ describe('header and entries', () => {
     expect(Object.values(topRoute().params ?? {})).not.toContain('token-1');
   });
 
+  test('an unreadable secure storage still opens the page, without a token', async () => {
+    const app = await renderApp({ initialState: signedIn, secureEntries: token });
+    await openDrawer();
+    jest.spyOn(app.secureStorage, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    pressEntry('Meus cupons');
+    await act(async () => {});
+
+    expect(currentRoute()).toBe('/myCouponsPage');
+    expect(routeArgument(topRoute())).toBeNull();
+    log.mockRestore();
+  });
+
   test('"Sair" logs the user out and opens the main page on top', async () => {
     const app = await renderApp({ initialState: signedIn, secureEntries: token });
     await openDrawer();

@@ -175,8 +175,10 @@ describe('CustomTextFieldWithHeader', () => {
     );
     expect(boxColor('E-mail')).toBe('#CCCCCC');
 
+    fireEvent(screen.getByLabelText('E-mail'), 'focus');
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'other@example.com');
 
+    expect(flatStyle('E-mail').borderColor).not.toBe('#430F61');
     expect(controller.text).toBe('joao@example.com');
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -237,6 +239,19 @@ describe('CustomTextFieldWithHeader', () => {
 
     rerender(<CustomTextFieldWithHeader {...props} onInputLoading />);
     expect(screen.getByTestId('fieldSpinner')).toBeOnTheScreen();
+  });
+
+  test('keeps the letters as typed, without automatic capitals', () => {
+    render(
+      <CustomTextFieldWithHeader
+        textFieldName="E-mail"
+        isObligatory
+        marginTop={10}
+        controller={new TextController()}
+        type="email-address"
+      />,
+    );
+    expect(screen.getByLabelText('E-mail').props.autoCapitalize).toBe('none');
   });
 
   test('a field of several lines lets the return key break lines', () => {
