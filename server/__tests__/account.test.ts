@@ -599,3 +599,110 @@ describe('account deletion', () => {
     });
   });
 });
+
+// Requests of one account that overlap: each must leave the account's files and data as if it
+// had run alone, and none may report success for an account that is gone.
+describe('overlapping requests of one account', () => {
+  const sessionEnded = 'Sua sessão expirou. Entre novamente na sua conta.';
+
+  function photoFilesOf(userId: number): string[] {
+    return readdirSync(join(standIn.dataDir, 'uploads')).filter((name) =>
+      name.startsWith(`user-${userId}-`),
+    );
+  }
+
+  /** A personal-data form whose body the test lets through in two steps. */
+  function heldUpload(token: string) {
+    const boundary = 'zuntora-teste';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nPessoa Atrasada\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="user_Teste.jpg"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    let push!: (chunk: Uint8Array) => void;
+    let close!: () => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        push = (chunk) => controller.enqueue(chunk);
+        close = () => controller.close();
+      },
+    });
+    const reply = fetch(`${standIn.serviceUrl}/account/personal_data`, {
+      method: 'POST',
+      headers: { 'X-Jwt': token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    push(head);
+    push(jpeg(300).subarray(0, 100));
+    return {
+      finish: async () => {
+        push(jpeg(300).subarray(100));
+        push(tail);
+        close();
+        return (await (await reply).json()) as Record<string, unknown>;
+      },
+    };
+  }
+
+  test('simultaneous photo uploads keep only the file of the photo in use', async () => {
+    const { id, token } = await client.signUp(freshEmail());
+    const replies = await Promise.all(
+      [600, 700, 800, 900, 1000].map((size) =>
+        client.postMultipart(
+          '/account/personal_data',
+          personalDataForm(validPersonalData, jpeg(size)),
+          token,
+        ),
+      ),
+    );
+    expect(replies.map((reply) => reply.json.status)).toEqual(Array(5).fill('success'));
+    const inUse = (await userOf(token))?.image?.small ?? '';
+    expect(photoFilesOf(id)).toEqual([inUse.slice(inUse.lastIndexOf('/') + 1)]);
+  });
+
+  test('a photo saved while the account is being deleted goes with the account', async () => {
+    const { id, token } = await client.signUp(freshEmail(), 'apagar-conta-2');
+    const revoke = client.post('/account/revoke/post', { password: 'apagar-conta-2' }, token);
+    const upload = client.postMultipart(
+      '/account/personal_data',
+      personalDataForm(validPersonalData, jpeg(400)),
+      token,
+    );
+    expect((await revoke).json).toEqual({ status: 'success', data: {} });
+    await upload;
+    expect(photoFilesOf(id)).toEqual([]);
+  });
+
+  test('an upload whose form ends after the deletion is refused and stores nothing', async () => {
+    const { id, token } = await client.signUp(freshEmail(), 'apagar-conta-3');
+    const upload = heldUpload(token);
+    // Lets the service take the request in and check its token before the account goes.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const revoke = await client.post('/account/revoke/post', { password: 'apagar-conta-3' }, token);
+    expect(revoke.json).toEqual({ status: 'success', data: {} });
+    expect(await upload.finish()).toEqual({
+      status: 'error',
+      errors: { description: sessionEnded },
+    });
+    expect(photoFilesOf(id)).toEqual([]);
+  });
+
+  test('a password change still being checked when the account is deleted is refused', async () => {
+    const email = freshEmail();
+    const { token } = await client.signUp(email, 'apagar-conta-4');
+    const revoke = client.post('/account/revoke/post', { password: 'apagar-conta-4' }, token);
+    const change = client.put(
+      '/account/access_data',
+      { password_old: 'apagar-conta-4', password_new: 'nova-senha-44' },
+      token,
+    );
+    expect((await revoke).json).toEqual({ status: 'success', data: {} });
+    expect(refusalOf(await change)).toEqual({ description: sessionEnded });
+    expect((await client.post('/login', { email, password: 'nova-senha-44' })).json).toEqual({
+      status: 'success',
+      data: {},
+    });
+  });
+});

@@ -6,10 +6,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { findCity } from '../domain/places';
-import { findUser, findUserByEmail, unusedUserId, UserRow, userJson } from '../domain/users';
+import { findUser, findUserByEmail, unusedUserId, userJson } from '../domain/users';
 import { requireUser } from '../lib/auth';
 import { isCalendarDate } from '../lib/clock';
-import { Refusal, success } from '../lib/envelope';
+import { messages, Refusal, success } from '../lib/envelope';
 import { FormFields } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { digitsOnly, isValidEmail } from '../lib/text';
@@ -80,8 +80,34 @@ function isUniqueViolation(error: unknown): boolean {
 
 const emailTaken = 'Este e-mail já está cadastrado.';
 
+type PersonalData = {
+  name: string | null;
+  cpf: string | null;
+  phone: string | null;
+  phone_alternative: string | null;
+  gender: string | null;
+  birthday: string | null;
+  photo: string | null;
+};
+
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const photoOf = db.prepare('SELECT photo FROM users WHERE id = ?');
+
+  // The photo in use is read inside the write: uploads running side by side, or an account
+  // deleted during an upload, then each remove exactly the file they replaced. Gives null when
+  // the account is gone.
+  const savePersonalData = db.transaction(
+    (userId: number, values: PersonalData): { previousPhoto: string | null } | null => {
+      const current = photoOf.get(userId) as { photo: string | null } | undefined;
+      if (current === undefined) return null;
+      db.prepare(
+        `UPDATE users SET name = @name, cpf = @cpf, phone = @phone, phone_alternative = @phone_alternative,
+         gender = @gender, birthday = @birthday, photo = COALESCE(@photo, photo) WHERE id = @id`,
+      ).run({ ...values, id: userId });
+      return { previousPhoto: values.photo === null ? null : current.photo };
+    },
+  );
 
   app.post('/account', async (request) => {
     const fields = new FormFields(request.body);
@@ -199,17 +225,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     fields.check('Não foi possível atualizar os dados pessoais.');
 
     const photo = form.photo === null ? null : await storePhoto(ctx, user.id, form.photo);
+    let saved: { previousPhoto: string | null } | null;
     try {
-      db.prepare(
-        `UPDATE users SET name = @name, cpf = @cpf, phone = @phone, phone_alternative = @phone_alternative,
-         gender = @gender, birthday = @birthday, photo = COALESCE(@photo, photo) WHERE id = @id`,
-      ).run({ ...values, name, photo, id: user.id });
+      saved = savePersonalData(user.id, { ...values, name, photo });
     } catch (error) {
-      if (photo !== null) await unlink(join(ctx.uploadsDir, photo)).catch(() => undefined);
+      await removeUploadedPhoto(ctx, photo);
       throw error;
     }
-    if (photo !== null) await removeUploadedPhoto(ctx, user.photo);
-    return success({ user: userJson(ctx, findUser(ctx, user.id)!) });
+    // Deleted while the form was arriving: the new photo must not outlive the account.
+    if (saved === null) {
+      await removeUploadedPhoto(ctx, photo);
+      throw new Refusal(messages.sessionInvalid);
+    }
+    const answer = success({ user: userJson(ctx, findUser(ctx, user.id)!) });
+    await removeUploadedPhoto(ctx, saved.previousPhoto);
+    return answer;
   });
 
   app.put('/account/access_data', async (request) => {
@@ -223,10 +253,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         password_old: 'A senha antiga está incorreta.',
       });
     }
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      await hashPassword(next!),
-      user.id,
-    );
+    const hash = await hashPassword(next!);
+    // The account may have been deleted while the password was being checked.
+    if (
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id).changes === 0
+    )
+      throw new Refusal(messages.sessionInvalid);
     return success({});
   });
 
@@ -290,15 +322,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!(await verifyPassword(secret!, user.password_hash))) {
       throw new Refusal('Não foi possível excluir a conta.', { password: wrongPassword });
     }
-    deleteAccount(ctx, user);
-    await removeUploadedPhoto(ctx, user.photo);
+    await removeUploadedPhoto(ctx, deleteAccount(ctx, user.id));
     return success({});
   });
 }
 
-function deleteAccount(ctx: Context, user: UserRow): void {
+/**
+ * Deletes the account as it is now, not as the request first read it: a photo or address saved
+ * while the password was being checked goes too. Gives the photo file to remove, if any.
+ */
+function deleteAccount(ctx: Context, userId: number): string | null {
   const { db } = ctx;
-  db.transaction(() => {
+  return db.transaction(() => {
+    const user = findUser(ctx, userId);
+    if (user === null) return null;
     for (const table of ['coupons', 'points', 'rescues', 'raffle_winners'] as const) {
       db.prepare(`UPDATE ${table} SET user_id = NULL WHERE user_id = ?`).run(user.id);
     }
@@ -307,6 +344,7 @@ function deleteAccount(ctx: Context, user: UserRow): void {
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     if (user.address_id !== null)
       db.prepare('DELETE FROM addresses WHERE id = ?').run(user.address_id);
+    return user.photo;
   })();
 }
 
