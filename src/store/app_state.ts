@@ -16,46 +16,11 @@ import { TokenData } from '../model/token_data';
 import { User } from '../model/user';
 import type { UserSignInData } from '../model/user_sign_in_data';
 
-/** Every field of the application state; null stands for "not known". */
+/** Every field of the application state (the class's data members); null stands for "not known". */
 export type AppStateFields = {
-  readonly availableCities: readonly City[] | null;
-  readonly featuredItems: readonly Featured[] | null;
-  readonly promotions: readonly Promotion[] | null;
-  readonly categories: readonly Category[] | null;
-  readonly raffles: readonly Raffle[] | null;
-  readonly events: readonly Event[] | null;
-  readonly points: readonly Point[] | null;
-  readonly errorMessage: ApiErrorMessage | null;
-  readonly userSignInData: UserSignInData | null;
-  readonly choosenPromotion: Promotion | null;
-  readonly chosenCity: City | null;
-  readonly searchCity: City | null;
-  readonly company: Company | null;
-  readonly tokenData: TokenData | null;
-  readonly user: User | null;
-  readonly location: Location | null;
-  readonly pageInfo: PageInfo | null;
-  readonly promotionCoupon: PromotionCoupon | null;
-  readonly coupon: Coupon | null;
-  readonly event: Event | null;
-  readonly point: Point | null;
-  readonly myCoupons: readonly Coupon[] | null;
-  readonly myRaffles: readonly Raffle[] | null;
-  readonly hasInternetConnection: boolean | null;
-  readonly onLoadingData: boolean | null;
-  readonly onWaitingResponse: boolean | null;
-  readonly onWaitingEmailResponse: boolean | null;
-  readonly emailSent: boolean | null;
-  readonly updatedUserData: boolean | null;
-  readonly recoveredPassword: boolean | null;
-  readonly updatedAddressData: boolean | null;
-  readonly onLoadingSearchCity: boolean | null;
-  readonly onWaitingAddressUpdate: boolean | null;
-  readonly onWaitingCouponCreation: boolean | null;
-  readonly onWaitingRaffleParticipation: boolean | null;
-  readonly onRaffleParticipationCompleted: boolean | null;
-  readonly onContactUsDataSent: boolean | null;
-  readonly onHasToCreateAccount: boolean | null;
+  readonly [
+    K in keyof AppState as AppState[K] extends (...args: never[]) => unknown ? never : K
+  ]: AppState[K];
 };
 
 const noCities: readonly City[] = Object.freeze([]);
@@ -64,7 +29,7 @@ const noCities: readonly City[] = Object.freeze([]);
  * The one immutable application state, and also the decoded form of a web service response.
  * A change is a new instance (`copyWith`); instances are frozen.
  */
-export class AppState implements AppStateFields {
+export class AppState {
   readonly availableCities: readonly City[] | null;
   readonly featuredItems: readonly Featured[] | null;
   readonly promotions: readonly Promotion[] | null;

@@ -151,6 +151,20 @@ export const navigation = {
     });
   },
 
+  /**
+   * Closes the dialog route `routeKey` as `closeDialog` does, but only while it is the top-most
+   * route: a tap that reaches a dialog already closed must not close what lies beneath. A
+   * `routeKey` of undefined (a view outside any route) closes the top-most route. Tells whether
+   * it closed.
+   */
+  closeDialogIfOnTop(routeKey: string | undefined, result?: unknown): boolean {
+    if (routeKey !== undefined && (!navigationRef.isReady() || topRoute()?.key !== routeKey)) {
+      return false;
+    }
+    navigation.closeDialog(result);
+    return true;
+  },
+
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation, navigationRef } from '../utils/navigation';
+import { navigation } from '../utils/navigation';
 
 export type DialogFrameProps = {
   title: string;
@@ -20,19 +20,9 @@ export type DialogFrameProps = {
 export function useCloseDialog(): (result?: unknown) => boolean {
   const routeKey = useContext(NavigationRouteContext)?.key;
   return useCallback(
-    (result?: unknown) => {
-      if (routeKey !== undefined && topRouteKey() !== routeKey) return false;
-      navigation.closeDialog(result);
-      return true;
-    },
+    (result?: unknown) => navigation.closeDialogIfOnTop(routeKey, result),
     [routeKey],
   );
-}
-
-function topRouteKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.key;
 }
 
 /** A modal alert over the route beneath; a tap on the dimmed area closes it. */
