@@ -47,6 +47,17 @@ export function getToken(): Promise<string | null> {
   return storage.getItem(userTokenKey);
 }
 
+/**
+ * The stored token for screens that must keep working when the secure storage cannot be read:
+ * the failure is logged and they go on as for a signed-out user.
+ */
+export function getTokenOrSignedOut(): Promise<string | null> {
+  return getToken().catch((error: unknown) => {
+    console.log('Could not read the stored token', error);
+    return null;
+  });
+}
+
 export function setSecureStorageForTests(fake: SecureStorage): void {
   secureStorage = fake;
 }

@@ -83,12 +83,7 @@ export function MainPage() {
 
   // Once per creation of the page, however often the store changes.
   useEffect(() => {
-    MainPageViewModel.create(store)
-      .loadPersonalData()
-      .catch((error: unknown) => {
-        // Without a readable token the page works as for a signed-out user.
-        console.log('Could not read the stored token', error);
-      });
+    void MainPageViewModel.create(store).loadPersonalData();
   }, [store]);
 
   const onBackPress = () => {

@@ -8,7 +8,7 @@ import {
   myPointsPageRoute,
   selectCityPageRoute,
 } from '../constants/routes';
-import { getToken } from '../constants/preferences';
+import { getTokenOrSignedOut } from '../constants/preferences';
 import { settings } from '../constants/settings';
 import { ImageTextItem } from '../model/image_text_item';
 import type { User } from '../model/user';
@@ -102,10 +102,7 @@ export class DrawerViewModel {
   /** Opens `route` for a signed-in user, the login page otherwise; the token goes along. */
   async navigateToRoute(route: string): Promise<void> {
     // An unreadable secure storage must not swallow the tap: the page opens without a token.
-    const token = await getToken().catch((error: unknown) => {
-      console.log('Could not read the stored token', error);
-      return null;
-    });
+    const token = await getTokenOrSignedOut();
     navigation.push(this.user === null ? loginPageRoute : route, token);
   }
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getToken } from '../constants/preferences';
+import { getTokenOrSignedOut } from '../constants/preferences';
 import { loginPageRoute } from '../constants/routes';
 import { ImageTextItem } from '../model/image_text_item';
 import type { User } from '../model/user';
@@ -49,7 +49,7 @@ export class MainPageViewModel {
   /** Loads the signed-in user's personal data unless it is there already. */
   async loadPersonalData(): Promise<void> {
     if (this.user !== null) return;
-    const token = await getToken();
+    const token = await getTokenOrSignedOut();
     if (token !== null && token !== '') this.store.dispatch(LoadPersonalDataAction({ token }));
   }
 }
