@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 const env = process.env;
 
 const addresses = {
@@ -24,7 +26,8 @@ const config: ExpoConfig = {
   name: 'Zuntora',
   slug: 'zuntora',
   scheme: 'zuntora',
-  version: '1.0.0',
+  // The web build reports this as the app's version (it has no installed-app identity).
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',

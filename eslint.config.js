@@ -3,21 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Native SDKs are reached only through the ports in src/platform/.
-const nativeSdks = [
-  'expo-secure-store',
-  '@react-native-async-storage/async-storage',
-  '@react-native-firebase/*',
-  'react-native-maps',
-  'expo-media-library',
-  'expo-media-library/*',
-  'expo-location',
-  'expo-image-picker',
-  'expo-image-manipulator',
-  'react-native-view-shot',
-  'expo-store-review',
-  'expo-web-browser',
-  'expo-application',
-];
+const nativeSdks = require('./native_sdks.cjs');
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,4 +1,10 @@
 const expoTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = expoTransform;
+// The app's code, with page chunks' dynamic imports turned into promises of plain requires.
+const appTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import_to_require.js')] },
+];
 
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -34,7 +40,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      transform: { '\\.mjs$': expoTransform },
+      transform: { '\\.[jt]sx?$': appTransform, '\\.mjs$': expoTransform },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

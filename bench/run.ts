@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { AppState } from '../src/store/app_state';
+import { runWebStartBench } from './web_start';
 
 const goal = 1.5;
 const warmUpRuns = 10;
@@ -127,3 +128,8 @@ console.log(`Home response: ${megabytes} MB, 100 highlights, 1,000 promotions wi
 console.log(`JSON.parse alone:                ${parseMs.toFixed(2)} ms (median)`);
 console.log(`JSON.parse + AppState.fromJson:  ${decodeMs.toFixed(2)} ms (median)`);
 console.log(`Ratio: ${ratio.toFixed(2)} (goal <= ${goal}): ${ratio <= goal ? 'met' : 'NOT met'}`);
+
+runWebStartBench().catch((error: unknown) => {
+  console.error('The web first-paint benchmark could not run:', error);
+  process.exitCode = 1;
+});

@@ -156,6 +156,8 @@ async function runJourney(browser, file) {
     console.log(`ok   ${name}`);
     return true;
   } catch (error) {
+    // What the page showed when the journey stopped, to see why.
+    await page.screenshot({ path: join(outDir, `${name}-failure.png`) }).catch(() => {});
     console.log(
       `FAIL ${name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );

@@ -11,14 +11,21 @@ import Fastify, { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { Context, createAddresses } from './context';
 import { openDatabase } from './db/open';
-import { defaultMaxPhotoBytes, defaultSiteUrl, defaultWebOrigins } from './defaults';
-import { imageRoutes } from './images/routes';
+import {
+  defaultDbPath,
+  defaultMaxPhotoBytes,
+  defaultPublicUrl,
+  defaultSiteUrl,
+  defaultWebOrigins,
+  loopbackHost,
+} from './defaults';
 import { messages, Refusal, refusalEnvelope } from './lib/envelope';
 import { loadOrCreateSecret, minimumSecretLength } from './lib/secret';
 import { createTokenService } from './lib/tokens';
 import { accountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
+import { imageRoutes } from './routes/images';
 import { offerRoutes } from './routes/offers';
 import { postalCodeRoutes } from './routes/postal_code';
 import { shortLinkRoutes } from './routes/short_links';
@@ -47,9 +54,9 @@ function trimSlash(text: string): string {
 
 function listeningAddress(app: FastifyInstance): string {
   const [first] = app.addresses();
-  if (first === undefined || typeof first === 'string') return 'http://127.0.0.1:8787';
+  if (first === undefined || typeof first === 'string') return defaultPublicUrl;
   const host = first.family === 'IPv6' ? `[${first.address}]` : first.address;
-  return `http://${host === '0.0.0.0' || host === '[::]' ? '127.0.0.1' : host}:${first.port}`;
+  return `http://${host === '0.0.0.0' || host === '[::]' ? loopbackHost : host}:${first.port}`;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -65,7 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (secret.length < minimumSecretLength) {
     throw new Error(`the token secret must have at least ${minimumSecretLength} characters`);
   }
-  const db = await openDatabase(options.dbPath ?? ':memory:', now());
+  const db = await openDatabase(options.dbPath ?? defaultDbPath, now());
   const webOrigins = new Set((options.webOrigins ?? defaultWebOrigins).map(trimSlash));
   const siteOrigin = new URL(options.siteUrl ?? defaultSiteUrl).origin;
 
@@ -89,8 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
-  let publicUrl =
-    options.publicUrl === undefined ? 'http://127.0.0.1:8787' : trimSlash(options.publicUrl);
+  let publicUrl = options.publicUrl === undefined ? defaultPublicUrl : trimSlash(options.publicUrl);
   if (options.publicUrl === undefined) {
     app.addHook('onListen', async () => {
       publicUrl = listeningAddress(app);

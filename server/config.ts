@@ -2,7 +2,17 @@
 import { join, resolve } from 'node:path';
 
 import type { ServerOptions } from './app';
-import { defaultMaxPhotoBytes, defaultSiteUrl, defaultWebOrigins } from './defaults';
+import {
+  databaseFileName,
+  defaultDataDir,
+  defaultHost,
+  defaultLogLevel,
+  defaultMaxPhotoBytes,
+  defaultPort,
+  defaultSiteUrl,
+  defaultWebOrigins,
+  loopbackHost,
+} from './defaults';
 
 export type ServiceSettings = ServerOptions & { host: string; port: number; dataDir: string };
 
@@ -21,16 +31,16 @@ function integer(env: Environment, name: string, fallback: number): number {
 }
 
 export function settingsFromEnvironment(env: Environment, projectRoot: string): ServiceSettings {
-  const host = text(env, 'ZUNTORA_SERVER_HOST') ?? '127.0.0.1';
-  const port = integer(env, 'ZUNTORA_SERVER_PORT', 8787);
-  const dataDir = resolve(projectRoot, text(env, 'ZUNTORA_DATA_DIR') ?? '.data');
-  const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const host = text(env, 'ZUNTORA_SERVER_HOST') ?? defaultHost;
+  const port = integer(env, 'ZUNTORA_SERVER_PORT', defaultPort);
+  const dataDir = resolve(projectRoot, text(env, 'ZUNTORA_DATA_DIR') ?? defaultDataDir);
+  const publicHost = host === '0.0.0.0' || host === '::' ? loopbackHost : host;
   const origins = text(env, 'ZUNTORA_WEB_ORIGINS');
   return {
     host,
     port,
     dataDir,
-    dbPath: text(env, 'ZUNTORA_DB_PATH') ?? join(dataDir, 'zuntora.sqlite'),
+    dbPath: text(env, 'ZUNTORA_DB_PATH') ?? join(dataDir, databaseFileName),
     // With port 0 the address is only known once listening, so it is then taken from there.
     publicUrl:
       text(env, 'ZUNTORA_PUBLIC_URL') ?? (port === 0 ? undefined : `http://${publicHost}:${port}`),
@@ -44,6 +54,6 @@ export function settingsFromEnvironment(env: Environment, projectRoot: string): 
             .filter(Boolean),
     jwtSecret: text(env, 'ZUNTORA_JWT_SECRET'),
     maxPhotoBytes: integer(env, 'ZUNTORA_MAX_PHOTO_BYTES', defaultMaxPhotoBytes),
-    logger: { level: text(env, 'ZUNTORA_LOG_LEVEL') ?? 'warn' },
+    logger: { level: text(env, 'ZUNTORA_LOG_LEVEL') ?? defaultLogLevel },
   };
 }

@@ -1,4 +1,4 @@
-// `npm run server`: the stand-in web service on 127.0.0.1:8787, data under .data/.
+// `npm run server`: the stand-in web service, at the address and data folder of config.ts.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

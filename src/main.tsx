@@ -4,20 +4,16 @@ import { Provider } from 'react-redux';
 import { cityKey, preferences, welcomeKey } from './constants/preferences';
 import { initialRoute as rootRoute, setRouteNames } from './constants/routes';
 import { City } from './model/city';
-import { createAnalytics } from './platform/analytics';
+import { logger } from './platform/logger';
 import { ChooseCityAction } from './store/actions';
 import { AppState } from './store/app_state';
-import { createAppStore, type AppStore } from './store/store';
+import { createAppStore, type AppStore, storeService } from './store/store';
 import { registerService } from './utils/service_registry';
-import { AppFrame } from './widgets/app_frame';
-
-let appStore: AppStore | null = null;
-
-/** The application store, built at start-up. */
-export function getAppStore(): AppStore {
-  if (appStore === null) throw new Error('The store is built by main() at start-up');
-  return appStore;
-}
+import { AppFrame } from './app_frame';
+import { startLoadingFonts } from './app_fonts';
+import { applyAppLocale } from './app_locale';
+import { fixTextScale } from './fixed_text_scale';
+import { preloadEntryPages } from './route_table';
 
 /**
  * Decides which entry page "/" shows, from the stored preferences, and gives "/". With a stored
@@ -58,7 +54,7 @@ function cityFromPreference(list: readonly string[]): City | null {
   try {
     return City.fromList(list);
   } catch {
-    console.warn('The stored city could not be read; asking for a city again.');
+    logger.warn('The stored city could not be read; asking for a city again.');
     return null;
   }
 }
@@ -95,11 +91,13 @@ export function AppRoot() {
 
 /** Start-up: the store, the first-page choice, the service registry, then the frame. */
 export async function main(): Promise<void> {
+  fixTextScale();
+  applyAppLocale();
+  startLoadingFonts();
+  preloadEntryPages();
   // React Native's bindings are ready once the bundle runs, so the preferences can be read now.
   const store = createAppStore({ initialState: AppState.initialState() });
-  appStore = store;
   const initialRoute = await _choosePageToShow(store);
-  registerService('analytics', createAnalytics());
-  registerService('store', store);
+  registerService(storeService, store);
   runApp(<MyApp store={store} initialRoute={initialRoute} />);
 }

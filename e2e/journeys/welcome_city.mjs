@@ -11,7 +11,14 @@ async function storedValue(page, key) {
 
 // Taps where the entry is drawn, as a finger would, without scrolling the document first.
 async function tap(page, locator) {
-  const box = await locator.boundingBox();
+  // A drawer entry slides in with the drawer: tap once it stands still.
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (box === null) throw new Error('nothing to tap');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -27,11 +27,18 @@ async function stateOf(path: string): Promise<AppState> {
   return AppState.fromJson(reply.json, AppState.initialState());
 }
 
-async function companyIds(query: string): Promise<number[]> {
+async function companiesOf(query: string): Promise<{ id: number; name: string }[]> {
   const reply = await client.get(`/companies?${query}`);
   expect(reply.json.status).toBe('success');
-  const { companies } = reply.json.data as { companies: { id: number }[] };
-  return companies.map((company) => company.id);
+  return (reply.json.data as { companies: { id: number; name: string }[] }).companies;
+}
+
+async function companyIds(query: string): Promise<number[]> {
+  return (await companiesOf(query)).map((company) => company.id);
+}
+
+async function companyNames(query: string): Promise<string[]> {
+  return (await companiesOf(query)).map((company) => company.name);
 }
 
 describe('cities', () => {
@@ -135,23 +142,54 @@ describe('guide', () => {
     ]);
   });
 
-  test("the app's paging (0–20, 20–39, 40–59) gives every company of the city exactly once, in a stable order", async () => {
-    const pages = [
-      await companyIds('city=1&from=0&limit=20'),
-      await companyIds('city=1&from=20&limit=39'),
-      await companyIds('city=1&from=40&limit=59'),
+  const idRange = (first: number, last: number): number[] =>
+    Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const campinasIds = [...idRange(1, 25), ...idRange(41, 82)];
+  const campinasHomeServiceIds = [20, 21, 22, ...idRange(41, 82)];
+
+  /** The pages the app asks for (0–20, 20–39, 40–59…) up to the first empty one, ten at most. */
+  async function pagesOf(query: string): Promise<number[][]> {
+    const pages: number[][] = [];
+    for (let from = 0; from < 200; from += 20) {
+      const page = await companyIds(`${query}&from=${from}&limit=${from === 0 ? 20 : from + 19}`);
+      pages.push(page);
+      if (page.length === 0) break;
+    }
+    return pages;
+  }
+
+  test.each([
+    ['the city', 'city=1', [20, 20, 20, 7, 0], campinasIds],
+    ['a category', 'city=1&category_id=7', [20, 20, 5, 0], campinasHomeServiceIds],
+    // Matches the category's name, so every home service is found.
+    ['a search of "serviços"', 'city=1&term=servi%C3%A7os', [20, 20, 5, 0], campinasHomeServiceIds],
+  ])(
+    "the app's paging of %s gives each of its companies exactly once, in a stable order",
+    async (_what, query, sizes, ids) => {
+      const pages = await pagesOf(query);
+      expect(pages.map((page) => page.length)).toEqual(sizes);
+      const all = pages.flat();
+      expect(new Set(all).size).toBe(all.length);
+      expect([...all].sort((a, b) => a - b)).toEqual(ids);
+      expect(await companyIds(`${query}&from=0&limit=20`)).toEqual(pages[0]);
+    },
+  );
+
+  test('a search of a word of many names pages past the first 20', async () => {
+    expect((await pagesOf('city=1&term=reparos')).map((page) => page.length)).toEqual([20, 3, 0]);
+    const names = [
+      ...(await companyNames('city=1&term=reparos&from=0&limit=20')),
+      ...(await companyNames('city=1&term=reparos&from=20&limit=39')),
     ];
-    expect(pages.map((page) => page.length)).toEqual([20, 5, 0]);
-    const all = pages.flat();
-    expect(new Set(all).size).toBe(all.length);
-    expect([...all].sort((a, b) => a - b)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
-    expect(await companyIds('city=1&from=0&limit=20')).toEqual(pages[0]);
+    expect(names).toHaveLength(23);
+    for (const name of names) expect(name).toMatch(/Reparos/);
   });
 
   test.each([
     ['from=0&limit=20', 20],
     ['from=0&limit=4', 5],
-    ['from=20&limit=39', 5],
+    ['from=20&limit=39', 20],
+    ['from=60&limit=79', 7],
     ['from=10&limit=5', 0],
     ['', 20],
     ['from=0&limit=500', 20],
@@ -168,6 +206,7 @@ describe('guide', () => {
     ['farmacias', 1, [13, 12]],
     ['  Ótica ', 1, [16]],
     ['banho & tosa', 2, [31]],
+    ['REPAROS', 3, [35]],
   ])(
     'the term %j is matched without case or accents on name and category',
     async (term, city, ids) => {

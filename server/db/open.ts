@@ -10,11 +10,12 @@ export type Db = Database.Database;
 
 function storedVersion(db: Db): string | null {
   const table = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .prepare<[]>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (table === undefined) return null;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
-    { value: string } | undefined;
+  const row = db
+    .prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'schema_version'")
+    .get();
   return row?.value ?? null;
 }
 

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { momentText, nowSecondsOfDay, secondsOfDay, serviceWeekday } from '../lib/clock';
 import { containsPattern } from '../lib/text';
 import { addressJson } from './places';
-import { currentPromotionsOfCompany, promotionJson } from './promotions';
+import { currentPromotionsOfCompany, promotionJson } from './promotion_rows';
 
 export type CompanyRow = {
   id: number;
@@ -40,18 +40,17 @@ export function categoryJson(ctx: Context, row: CategoryRow): Record<string, unk
 /** Categories that have at least one company in the city. */
 export function categoriesOfCity(ctx: Context, cityId: number): Record<string, unknown>[] {
   const rows = ctx.db
-    .prepare(
+    .prepare<[number], CategoryRow>(
       `SELECT DISTINCT g.id, g.name FROM categories g JOIN companies c ON c.category_id = g.id
        WHERE c.city_id = ? ORDER BY g.name_key`,
     )
-    .all(cityId) as CategoryRow[];
+    .all(cityId);
   return rows.map((row) => categoryJson(ctx, row));
 }
 
 export function findCompany(ctx: Context, id: number): CompanyRow | null {
   return (
-    (ctx.db.prepare('SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined) ??
-    null
+    ctx.db.prepare<[number], CompanyRow>('SELECT * FROM companies WHERE id = ?').get(id) ?? null
   );
 }
 
@@ -60,10 +59,10 @@ const weekOrder = [2, 3, 4, 5, 6, 7, 1];
 
 function openingHours(ctx: Context, company: CompanyRow) {
   const rows = ctx.db
-    .prepare(
+    .prepare<[number], HourRow>(
       'SELECT day_of_week, hour_init, hour_close FROM business_hours WHERE company_id = ? ORDER BY day_of_week, position',
     )
-    .all(company.id) as HourRow[];
+    .all(company.id);
   const now = ctx.now();
   const today = serviceWeekday(now);
   const seconds = nowSecondsOfDay(now);
@@ -107,8 +106,8 @@ export function companyJson(
   extras: CompanyExtras = {},
 ): Record<string, unknown> {
   const category = ctx.db
-    .prepare('SELECT id, name FROM categories WHERE id = ?')
-    .get(company.category_id) as CategoryRow | undefined;
+    .prepare<[number], CategoryRow>('SELECT id, name FROM categories WHERE id = ?')
+    .get(company.category_id);
   const hours = openingHours(ctx, company);
   const json: Record<string, unknown> = {
     id: company.id,
@@ -137,7 +136,7 @@ export function companyJson(
   };
   if (extras.withPromotions) {
     json.promotions = currentPromotionsOfCompany(ctx, company.id).map((row) =>
-      promotionJson(ctx, row, { withCompany: false }),
+      promotionJson(ctx, row, null),
     );
   }
   if (extras.rescuesOf !== undefined) {
@@ -150,10 +149,10 @@ type RescueRow = { id: number; quantity: number; date: string | null; date_in: n
 
 function rescuesJson(ctx: Context, userId: number, companyId: number): Record<string, unknown>[] {
   const rows = ctx.db
-    .prepare(
+    .prepare<[number, number], RescueRow>(
       'SELECT id, quantity, date, date_in FROM rescues WHERE user_id = ? AND company_id = ? ORDER BY COALESCE(date_in, 0), id',
     )
-    .all(userId, companyId) as RescueRow[];
+    .all(userId, companyId);
   const now = ctx.now();
   return rows.map((row) => ({
     id: row.id,
@@ -173,12 +172,21 @@ export type CompanySearch = {
   count: number;
 };
 
+type SearchParameters = {
+  city: number;
+  category: number | null;
+  term: string;
+  pattern: string;
+  count: number;
+  from: number;
+};
+
 /** One page of the city's companies, in a stable order (name, then id). */
 export function searchCompanies(ctx: Context, search: CompanySearch): CompanyRow[] {
   if (search.count <= 0) return [];
   const pattern = containsPattern(search.termKey);
-  const rows = ctx.db
-    .prepare(
+  return ctx.db
+    .prepare<SearchParameters, CompanyRow>(
       `SELECT c.* FROM companies c JOIN categories g ON g.id = c.category_id
        WHERE c.city_id = @city
          AND (@category IS NULL OR c.category_id = @category)
@@ -193,6 +201,5 @@ export function searchCompanies(ctx: Context, search: CompanySearch): CompanyRow
       pattern,
       count: search.count,
       from: search.from,
-    }) as CompanyRow[];
-  return rows;
+    });
 }

@@ -33,14 +33,14 @@ export function eventJson(ctx: Context, row: EventRow): Record<string, unknown> 
 /** Events from today on, soonest first. */
 export function upcomingEvents(ctx: Context, cityId: number): EventRow[] {
   return ctx.db
-    .prepare('SELECT * FROM events WHERE city_id = ? AND date_in >= 0 ORDER BY date_in, id')
-    .all(cityId) as EventRow[];
+    .prepare<[number], EventRow>(
+      'SELECT * FROM events WHERE city_id = ? AND date_in >= 0 ORDER BY date_in, id',
+    )
+    .all(cityId);
 }
 
 export function findEvent(ctx: Context, id: number): EventRow | null {
-  return (
-    (ctx.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined) ?? null
-  );
+  return ctx.db.prepare<[number], EventRow>('SELECT * FROM events WHERE id = ?').get(id) ?? null;
 }
 
 type HighlightRow = {
@@ -58,11 +58,11 @@ type HighlightRow = {
 
 export function currentHighlights(ctx: Context, cityId: number): Record<string, unknown>[] {
   const rows = ctx.db
-    .prepare(
+    .prepare<[number], HighlightRow>(
       `SELECT * FROM highlights WHERE city_id = ? AND status = 1 AND starts_in <= 0 AND ends_in >= 0
        ORDER BY position, id`,
     )
-    .all(cityId) as HighlightRow[];
+    .all(cityId);
   const now = ctx.now();
   return rows.map((row) => ({
     id: row.id,

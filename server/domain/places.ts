@@ -26,13 +26,11 @@ export function cityJson(row: CityRow): Record<string, unknown> {
 }
 
 export function servedCities(ctx: Context): CityRow[] {
-  return ctx.db.prepare(`SELECT ${cityColumns} ORDER BY c.name`).all() as CityRow[];
+  return ctx.db.prepare<[], CityRow>(`SELECT ${cityColumns} ORDER BY c.name`).all();
 }
 
 export function findCity(ctx: Context, id: number): CityRow | null {
-  return (
-    (ctx.db.prepare(`SELECT ${cityColumns} WHERE c.id = ?`).get(id) as CityRow | undefined) ?? null
-  );
+  return ctx.db.prepare<[number], CityRow>(`SELECT ${cityColumns} WHERE c.id = ?`).get(id) ?? null;
 }
 
 /** The served city with exactly this name, ignoring case and accents. */
@@ -40,8 +38,7 @@ export function findCityByName(ctx: Context, name: string): CityRow | null {
   const key = searchKey(name);
   if (key === '') return null;
   return (
-    (ctx.db.prepare(`SELECT ${cityColumns} WHERE c.name_key = ?`).get(key) as
-      CityRow | undefined) ?? null
+    ctx.db.prepare<[string], CityRow>(`SELECT ${cityColumns} WHERE c.name_key = ?`).get(key) ?? null
   );
 }
 
@@ -63,8 +60,9 @@ export function addressJson(
   addressId: number | null,
 ): Record<string, unknown> | null {
   if (addressId === null) return null;
-  const row = ctx.db.prepare('SELECT * FROM addresses WHERE id = ?').get(addressId) as
-    AddressRow | undefined;
+  const row = ctx.db
+    .prepare<[number], AddressRow>('SELECT * FROM addresses WHERE id = ?')
+    .get(addressId);
   if (row === undefined) return null;
   const city = row.city_id === null ? null : findCity(ctx, row.city_id);
   return {

@@ -13,12 +13,12 @@ type PointRow = {
 
 export function pointsOfUserInCity(ctx: Context, userId: number, cityId: number): PointRow[] {
   return ctx.db
-    .prepare(
+    .prepare<[number, number], PointRow>(
       `SELECT p.id, p.company_id, p.quantity, p.date, p.date_in FROM points p
        JOIN companies c ON c.id = p.company_id
        WHERE p.user_id = ? AND c.city_id = ? ORDER BY c.name_key, p.id`,
     )
-    .all(userId, cityId) as PointRow[];
+    .all(userId, cityId);
 }
 
 /** The app opens a card by the company's id. */
@@ -28,11 +28,11 @@ export function pointOfUserAtCompany(
   companyId: number,
 ): PointRow | null {
   return (
-    (ctx.db
-      .prepare(
+    ctx.db
+      .prepare<[number, number], PointRow>(
         'SELECT id, company_id, quantity, date, date_in FROM points WHERE user_id = ? AND company_id = ?',
       )
-      .get(userId, companyId) as PointRow | undefined) ?? null
+      .get(userId, companyId) ?? null
   );
 }
 

@@ -2,7 +2,7 @@
 import type { Context } from '../context';
 import { dayText } from '../lib/clock';
 import { companyJson, findCompany } from './companies';
-import { winnerJson } from './users';
+import { WinnerRow, winnerJson } from './users';
 
 export type RaffleRow = {
   id: number;
@@ -14,9 +14,7 @@ export type RaffleRow = {
 };
 
 export function findRaffle(ctx: Context, id: number): RaffleRow | null {
-  return (
-    (ctx.db.prepare('SELECT * FROM raffles WHERE id = ?').get(id) as RaffleRow | undefined) ?? null
-  );
+  return ctx.db.prepare<[number], RaffleRow>('SELECT * FROM raffles WHERE id = ?').get(id) ?? null;
 }
 
 /** Open for participants until the draw day. */
@@ -26,27 +24,29 @@ export function acceptsParticipants(row: RaffleRow): boolean {
 
 export function rafflesOfCity(ctx: Context, cityId: number): RaffleRow[] {
   return ctx.db
-    .prepare(
+    .prepare<[number], RaffleRow>(
       `SELECT * FROM raffles WHERE city_id = ?
        ORDER BY CASE stage WHEN 'open' THEN 0 WHEN 'closed' THEN 1 ELSE 2 END, draw_in, id`,
     )
-    .all(cityId) as RaffleRow[];
+    .all(cityId);
 }
 
 export function rafflesOfParticipant(ctx: Context, cityId: number, userId: number): RaffleRow[] {
   return ctx.db
-    .prepare(
+    .prepare<[number, number], RaffleRow>(
       `SELECT r.* FROM raffles r JOIN raffle_participants p ON p.raffle_id = r.id
        WHERE r.city_id = ? AND p.user_id = ? ORDER BY r.draw_in DESC, r.id`,
     )
-    .all(cityId, userId) as RaffleRow[];
+    .all(cityId, userId);
 }
 
 export function isParticipating(ctx: Context, raffleId: number, userId: number | null): boolean {
   if (userId === null) return false;
   return (
     ctx.db
-      .prepare('SELECT 1 FROM raffle_participants WHERE raffle_id = ? AND user_id = ?')
+      .prepare<[number, number]>(
+        'SELECT 1 FROM raffle_participants WHERE raffle_id = ? AND user_id = ?',
+      )
       .get(raffleId, userId) !== undefined
   );
 }
@@ -58,11 +58,11 @@ export function raffleJson(
 ): Record<string, unknown> {
   const company = findCompany(ctx, row.company_id);
   const winners = ctx.db
-    .prepare(
+    .prepare<[number], WinnerRow>(
       `SELECT u.id, u.name, u.photo FROM raffle_winners w LEFT JOIN users u ON u.id = w.user_id
        WHERE w.raffle_id = ? ORDER BY w.position`,
     )
-    .all(row.id) as { id: number | null; name: string | null; photo: string | null }[];
+    .all(row.id);
   return {
     id: row.id,
     title: row.title,

@@ -18,9 +18,7 @@ export type UserRow = {
 };
 
 export function findUser(ctx: Context, id: number): UserRow | null {
-  return (
-    (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
-  );
+  return ctx.db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id) ?? null;
 }
 
 const lastUserIdKey = 'last_user_id';
@@ -32,11 +30,11 @@ const lastUserIdKey = 'last_user_id';
  */
 export function unusedUserId(ctx: Context): number {
   const row = ctx.db
-    .prepare(
+    .prepare<[string], { id: number }>(
       `SELECT MAX(COALESCE((SELECT CAST(value AS INTEGER) FROM meta WHERE key = ?), 0),
               COALESCE((SELECT MAX(id) FROM users), 0)) + 1 AS id`,
     )
-    .get(lastUserIdKey) as { id: number };
+    .get(lastUserIdKey)!;
   ctx.db
     .prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -47,8 +45,7 @@ export function unusedUserId(ctx: Context): number {
 
 export function findUserByEmail(ctx: Context, email: string): UserRow | null {
   return (
-    (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ??
-    null
+    ctx.db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?').get(email) ?? null
   );
 }
 
@@ -78,11 +75,11 @@ export function userJson(ctx: Context, user: UserRow): Record<string, unknown> {
   };
 }
 
+/** A raffle winner; all null once the account is deleted. */
+export type WinnerRow = { id: number | null; name: string | null; photo: string | null };
+
 /** A winner as other users see them: name and photo only, never contact data. */
-export function winnerJson(
-  ctx: Context,
-  winner: { id: number | null; name: string | null; photo: string | null },
-): Record<string, unknown> {
+export function winnerJson(ctx: Context, winner: WinnerRow): Record<string, unknown> {
   if (winner.id === null) return { id: null, name: 'Participante anônimo', image: null };
   return {
     id: winner.id,

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { findCity } from '../domain/places';
-import { findUser, findUserByEmail, unusedUserId, userJson } from '../domain/users';
+import { findUser, findUserByEmail, unusedUserId, UserRow, userJson } from '../domain/users';
 import { requireUser } from '../lib/auth';
 import { isCalendarDate } from '../lib/clock';
 import { messages, Refusal, success } from '../lib/envelope';
@@ -92,14 +92,16 @@ type PersonalData = {
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const photoOf = db.prepare('SELECT photo FROM users WHERE id = ?');
+  const photoOf = db.prepare<[number], Pick<UserRow, 'photo'>>(
+    'SELECT photo FROM users WHERE id = ?',
+  );
 
   // The photo in use is read inside the write: uploads running side by side, or an account
   // deleted during an upload, then each remove exactly the file they replaced. Gives null when
   // the account is gone.
   const savePersonalData = db.transaction(
     (userId: number, values: PersonalData): { previousPhoto: string | null } | null => {
-      const current = photoOf.get(userId) as { photo: string | null } | undefined;
+      const current = photoOf.get(userId);
       if (current === undefined) return null;
       db.prepare(
         `UPDATE users SET name = @name, cpf = @cpf, phone = @phone, phone_alternative = @phone_alternative,

@@ -12,7 +12,8 @@ import {
 import { currentHighlights, eventJson, findEvent, upcomingEvents } from '../domain/content';
 import { cityJson, findCityByName, servedCities } from '../domain/places';
 import { pointJson, pointOfUserAtCompany, pointsOfUserInCity } from '../domain/points';
-import { findPromotion, promotionJson, todaysPromotionsOfCity } from '../domain/promotions';
+import { findPromotion, todaysPromotionsOfCity } from '../domain/promotion_rows';
+import { promotionWithCompanyJson } from '../domain/promotions';
 import { raffleJson, rafflesOfCity } from '../domain/raffles';
 import { optionalUserId, requireUser } from '../lib/auth';
 import { Refusal, success } from '../lib/envelope';
@@ -20,6 +21,8 @@ import { queryInt, queryText, requiredQueryInt } from '../lib/fields';
 import { searchKey } from '../lib/text';
 
 const invalidCity = 'Cidade inválida.';
+
+type PageRow = { title: string; text: string };
 
 export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/cities/registered', async () => success({ cities: servedCities(ctx).map(cityJson) }));
@@ -35,7 +38,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     return success({
       highlights: currentHighlights(ctx, city),
       promotions: todaysPromotionsOfCity(ctx, city).map((row) =>
-        promotionJson(ctx, row, { withCompany: true }),
+        promotionWithCompanyJson(ctx, row),
       ),
     });
   });
@@ -49,7 +52,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     const id = requiredQueryInt(request.query, 'id', 'Promoção inválida.');
     const promotion = findPromotion(ctx, id);
     if (promotion === null) throw new Refusal('Promoção não encontrada.');
-    return success({ promotion: promotionJson(ctx, promotion, { withCompany: true }) });
+    return success({ promotion: promotionWithCompanyJson(ctx, promotion) });
   });
 
   app.get('/companies/company', async (request) => {
@@ -108,8 +111,8 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { name: string } }>('/pages/:name', async (request) => {
     const page = ctx.db
-      .prepare('SELECT title, text FROM pages WHERE name = ?')
-      .get(request.params.name) as { title: string; text: string } | undefined;
+      .prepare<[string], PageRow>('SELECT title, text FROM pages WHERE name = ?')
+      .get(request.params.name);
     if (page === undefined) throw new Refusal('Página não encontrada.');
     return success({ page });
   });

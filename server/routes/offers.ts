@@ -4,13 +4,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import {
-  couponJson,
-  couponOfUser,
-  couponsOfUser,
-  findPromotion,
-  isWithinDates,
-} from '../domain/promotions';
+import { findPromotion, isWithinDates } from '../domain/promotion_rows';
+import { couponJson, couponOfUser, couponsOfUser } from '../domain/promotions';
 import {
   acceptsParticipants,
   findRaffle,
@@ -31,7 +26,7 @@ function newCouponCode(): string {
 
 export function offerRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const codeTaken = db.prepare('SELECT 1 FROM coupons WHERE code = ?');
+  const codeTaken = db.prepare<[string]>('SELECT 1 FROM coupons WHERE code = ?');
   const takeOne = db.prepare(
     `UPDATE promotions SET number_coupons_generated = number_coupons_generated + 1
      WHERE id = ? AND number_coupons_generated < quantity`,

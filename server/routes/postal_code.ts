@@ -12,11 +12,13 @@ type PostalCodeRow = {
 };
 
 export function postalCodeRoutes(app: FastifyInstance, ctx: Context): void {
-  const lookup = ctx.db.prepare('SELECT * FROM postal_codes WHERE code = ?');
+  const lookup = ctx.db.prepare<[string], PostalCodeRow>(
+    'SELECT * FROM postal_codes WHERE code = ?',
+  );
   app.get<{ Params: { code: string } }>('/ws/:code/json', async (request, reply) => {
     const { code } = request.params;
     if (!/^\d{8}$/.test(code)) return reply.code(400).send({ erro: true });
-    const row = lookup.get(code) as PostalCodeRow | undefined;
+    const row = lookup.get(code);
     if (row === undefined) return { erro: true };
     return {
       cep: `${code.slice(0, 5)}-${code.slice(5)}`,

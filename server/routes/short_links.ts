@@ -85,7 +85,7 @@ export function shortLinkRoutes(app: FastifyInstance, ctx: Context): void {
      social_description, social_image, created_at) VALUES (@code, @link, @android, @ios, @appStore, @title,
      @description, @image, @created)`,
   );
-  const find = ctx.db.prepare('SELECT * FROM short_links WHERE code = ?');
+  const find = ctx.db.prepare<[string], ShortLinkRow>('SELECT * FROM short_links WHERE code = ?');
 
   app.post('/l/shortLinks', async (request, reply) => {
     const info = object(object(request.body).dynamicLinkInfo);
@@ -125,7 +125,7 @@ export function shortLinkRoutes(app: FastifyInstance, ctx: Context): void {
     '/l/:code',
     async (request, reply) => {
       const row = /^[A-Za-z0-9]{10}$/.test(request.params.code)
-        ? (find.get(request.params.code) as ShortLinkRow | undefined)
+        ? find.get(request.params.code)
         : undefined;
       if (row === undefined)
         return reply.code(404).type('text/plain; charset=utf-8').send('Link não encontrado');

@@ -1,6 +1,7 @@
 // Child-process entry of the test harness: starts the stand-in with the options passed in
 // ZUNTORA_TEST_OPTIONS (JSON) on a free port of 127.0.0.1 and prints its address.
 import { buildServer, ServerOptions } from '../app';
+import { loopbackHost } from '../defaults';
 
 type PassedOptions = Omit<ServerOptions, 'now' | 'logger'> & { now?: string };
 
@@ -12,7 +13,7 @@ async function serve(): Promise<void> {
     ...options,
     now: fixed === null ? undefined : () => new Date(fixed),
   });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = await app.listen({ host: loopbackHost, port: 0 });
   process.stdout.write(`LISTENING ${address}\n`);
   const stop = (): void => {
     app.close().finally(() => process.exit(0));

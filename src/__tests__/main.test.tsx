@@ -1,25 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setPreferencesForTests, setSecureStorageForTests } from '../constants/preferences';
+import { installFakeDevices, setUpHarness } from '../../jest/harness';
 import * as routes from '../constants/routes';
-import { _choosePageToShow, AppRoot, getAppStore, main } from '../main';
+import { _choosePageToShow, AppRoot, main } from '../main';
 import { City } from '../model/city';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeSecureStorage } from '../platform/secure_storage/fake';
-import { createAppStore } from '../store/store';
-import { getService, resetServices } from '../utils/service_registry';
+import type { FakePreferences } from '../platform/preferences/fake';
+import { type AppStore, storeService } from '../store/store';
+import { getService } from '../utils/service_registry';
 
 const storedCity = ['7', 'Itu', 'São Paulo', 'SP'];
 
-let preferences: FakePreferences;
+const harness = setUpHarness();
 
-beforeEach(() => {
-  preferences = new FakePreferences();
-  setPreferencesForTests(preferences);
-  setSecureStorageForTests(new FakeSecureStorage());
-  routes.setRouteNames(routes.defaultEntryRouteNames);
-  resetServices();
-});
+let preferences: FakePreferences;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,6 +21,14 @@ function entryRoutes() {
 }
 
 describe('_choosePageToShow', () => {
+  let store: AppStore;
+
+  beforeEach(() => {
+    const created = harness.createStore();
+    store = created.store;
+    preferences = created.devices.preferences;
+  });
+
   test.each<[string, boolean | null, string[] | null, string[]]>([
     ['first run', null, null, ['/', '/selectCityPage', '/mainPage']],
     ['introduction not marked as seen', false, null, ['/', '/selectCityPage', '/mainPage']],
@@ -37,7 +38,6 @@ describe('_choosePageToShow', () => {
   ])('%s binds "/" to exactly one entry page', async (_title, welcome, city, expected) => {
     if (welcome !== null) await preferences.setBool('WELCOME', welcome);
     if (city !== null) await preferences.setStringList('CITY', city);
-    const store = createAppStore();
 
     const initialRoute = await _choosePageToShow(store);
 
@@ -49,7 +49,6 @@ describe('_choosePageToShow', () => {
 
   test('the stored city is put into the store with its state, without coordinates', async () => {
     await preferences.setStringList('CITY', storedCity);
-    const store = createAppStore();
 
     await _choosePageToShow(store);
 
@@ -70,7 +69,6 @@ describe('_choosePageToShow', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     preferences.texts.set('WELCOME', 'true');
     preferences.texts.set('CITY', text);
-    const store = createAppStore();
 
     await _choosePageToShow(store);
 
@@ -80,6 +78,11 @@ describe('_choosePageToShow', () => {
 });
 
 describe('main', () => {
+  // Start-up builds and registers its own store: only the device fakes come from the harness.
+  beforeEach(() => {
+    preferences = installFakeDevices().preferences;
+  });
+
   // Comes first: once a start-up succeeded, the root keeps showing that frame for this file.
   test('stops before the frame when the preferences cannot be read', async () => {
     jest
@@ -89,8 +92,7 @@ describe('main', () => {
 
     await expect(act(() => main())).rejects.toThrow('preferences unavailable');
 
-    expect(() => getService('store')).toThrow();
-    expect(() => getService('analytics')).toThrow();
+    expect(() => getService(storeService)).toThrow();
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -100,10 +102,10 @@ describe('main', () => {
     expect(screen.toJSON()).toBeNull();
 
     await act(() => main());
+    // The main page's first loads.
+    await harness.settle();
 
-    const store = getAppStore();
-    expect(getService('store')).toBe(store);
-    expect(getService('analytics')).toBeDefined();
+    const store = getService(storeService);
     expect(store.getState().chosenCity?.id).toBe(7);
     expect(routes.mainPageRoute).toBe('/');
     expect(screen.toJSON()).not.toBeNull();

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Image,
   type ImageResizeMode,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { type AssetPath, iconAsset, isIconAsset, rasterAsset } from './asset_paths';
+import { MaterialCommunityIcons } from './icons';
 
 export type AssetImageProps = {
   path: AssetPath;

@@ -1,8 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../constants/colors';
+import type { MaterialCommunityIcons } from './icons';
 
 export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,7 @@
-import { createPreferences } from '../platform/preferences';
+import { logger } from '../platform/logger';
+import { preferenceStore } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences/types';
-import { createSecureStorage } from '../platform/secure_storage';
+import { secureStorage } from '../platform/secure_storage';
 import type { SecureStorage } from '../platform/secure_storage/types';
 
 /** Plain preference: true once the introduction pages were seen. */
@@ -12,35 +13,11 @@ export const userTokenKey = 'USER_TOKEN';
 /** Secure entry: the user identifier, in decimal. */
 export const userIdKey = 'USER_ID';
 
-// The platform stores are created on first use, and tests put their fakes in their place.
-let secureStorage: SecureStorage | null = null;
-let plainPreferences: Preferences | null = null;
-
-function currentStorage(): SecureStorage {
-  secureStorage ??= createSecureStorage();
-  return secureStorage;
-}
-
-function currentPreferences(): Preferences {
-  plainPreferences ??= createPreferences();
-  return plainPreferences;
-}
-
 /** The secure storage of the user's token and identifier. */
-export const storage: SecureStorage = {
-  getItem: (key) => currentStorage().getItem(key),
-  setItem: (key, value) => currentStorage().setItem(key, value),
-  deleteItem: (key) => currentStorage().deleteItem(key),
-};
+export const storage: SecureStorage = secureStorage;
 
 /** The plain preferences "WELCOME" and "CITY". */
-export const preferences: Preferences = {
-  getBool: (key) => currentPreferences().getBool(key),
-  setBool: (key, value) => currentPreferences().setBool(key, value),
-  getStringList: (key) => currentPreferences().getStringList(key),
-  setStringList: (key, value) => currentPreferences().setStringList(key, value),
-  remove: (key) => currentPreferences().remove(key),
-};
+export const preferences: Preferences = preferenceStore;
 
 /** The stored token, or null when nobody is signed in. */
 export function getToken(): Promise<string | null> {
@@ -53,15 +30,7 @@ export function getToken(): Promise<string | null> {
  */
 export function getTokenOrSignedOut(): Promise<string | null> {
   return getToken().catch((error: unknown) => {
-    console.log('Could not read the stored token', error);
+    logger.warn('Could not read the stored token', error);
     return null;
   });
-}
-
-export function setSecureStorageForTests(fake: SecureStorage): void {
-  secureStorage = fake;
-}
-
-export function setPreferencesForTests(fake: Preferences): void {
-  plainPreferences = fake;
 }

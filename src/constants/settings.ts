@@ -1,5 +1,7 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each one must be read
-// by its literal name. The defaults point at the local stand-in service started by `npm start`.
+// by its literal name. Each is read when it is used, which lets a test point the app at its own
+// server after the modules loaded. The defaults point at the local stand-in service started by
+// `npm start`.
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -11,30 +13,41 @@ function pick(value: string | undefined, fallback: string): string {
 
 export type Settings = {
   /** Web service base address; requests go to it plus "/webservice". */
-  serviceBaseUrl: string;
+  readonly serviceBaseUrl: string;
   /** Site address used in shared links. */
-  siteUrl: string;
+  readonly siteUrl: string;
   /** Prefix of the short dynamic links. */
-  dynamicLinkPrefix: string;
+  readonly dynamicLinkPrefix: string;
   /** App Store identifier, for the rating page on iOS. */
-  appStoreId: string;
+  readonly appStoreId: string;
   /** WhatsApp click-to-chat address. */
-  whatsAppUrl: string;
+  readonly whatsAppUrl: string;
   /** Postal-code service address; lookups go to it plus "/ws/<code>/json". */
-  postalCodeServiceUrl: string;
+  readonly postalCodeServiceUrl: string;
 };
 
 export const settings: Settings = Object.freeze({
-  serviceBaseUrl: pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'http://127.0.0.1:8787'),
-  siteUrl: pick(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8081'),
-  dynamicLinkPrefix: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, 'http://127.0.0.1:8787/l'),
-  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
-  whatsAppUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com'),
-  postalCodeServiceUrl: pick(
-    process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL,
-    'http://127.0.0.1:8787',
-  ),
+  get serviceBaseUrl() {
+    return pick(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'http://127.0.0.1:8787');
+  },
+  get siteUrl() {
+    return pick(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8081');
+  },
+  get dynamicLinkPrefix() {
+    return pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, 'http://127.0.0.1:8787/l');
+  },
+  get appStoreId() {
+    return pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000');
+  },
+  get whatsAppUrl() {
+    return pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com');
+  },
+  get postalCodeServiceUrl() {
+    return pick(process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL, 'http://127.0.0.1:8787');
+  },
 });
 
 /** Address every web service request starts with. */
-export const webServiceUrl = `${settings.serviceBaseUrl}/webservice`;
+export function webServiceUrl(): string {
+  return `${settings.serviceBaseUrl}/webservice`;
+}

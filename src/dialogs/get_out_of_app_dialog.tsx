@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation, useRouteArgument } from '../utils/navigation';
-import { DialogButton, DialogFrame, useCloseDialog } from '../widgets/dialog_frame';
-import { getOutOfAppDialogRoute } from '../widgets/dialog_routes';
+import { defineDialog, DialogButton, DialogFrame, useCloseDialog } from '../widgets/dialog_frame';
 
 export type GetOutOfAppDialogProps = { onExit: () => void };
 
@@ -32,25 +30,13 @@ export function GetOutOfAppDialog({ onExit }: GetOutOfAppDialogProps) {
   );
 }
 
-function isProps(value: unknown): value is GetOutOfAppDialogProps {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Record<string, unknown>).onExit === 'function'
-  );
-}
-
-/** The dialog route; its argument is `GetOutOfAppDialogProps`. */
-export function GetOutOfAppDialogRoute() {
-  const argument = useRouteArgument(isProps);
-  return <GetOutOfAppDialog onExit={argument?.onExit ?? noExit} />;
-}
-
-function noExit(): void {}
+export const getOutOfAppDialog = defineDialog('dialog/getOutOfApp', ({ argument }) => (
+  <GetOutOfAppDialog onExit={argument.onExit} />
+));
 
 /** Opens the exit question; resolves once it is closed. */
 export async function showGetOutOfAppDialog(onExit: () => void): Promise<void> {
-  await navigation.openDialog(getOutOfAppDialogRoute, { onExit } satisfies GetOutOfAppDialogProps);
+  await getOutOfAppDialog.open({ onExit }).closed;
 }
 
 const styles = StyleSheet.create({

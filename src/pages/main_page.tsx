@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,11 +14,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../constants/colors';
 import { showGetOutOfAppDialog } from '../dialogs/get_out_of_app_dialog';
-import { useAppState, useAppStore } from '../store/hooks';
+import { devicePlatform } from '../platform/device_platform';
 import { MainPageViewModel } from '../view_model/main_page_view_model';
+import { useViewModel } from '../view_model/use_view_model';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { WithCustomDrawer } from '../widgets/custom_drawer';
 import { MenuIcon } from '../widgets/menu_icon';
+import { PageViewEvents } from './page_view_events';
+import { PageViewGuide } from './page_view_guide';
+import { PageViewInit } from './page_view_init';
 
 const tabChangeDuration = 200;
 // The "ease" curve.
@@ -39,8 +42,13 @@ function TabPlaceholder({ label }: { label: string }) {
 }
 
 /** The four tab pages, in the order of the tab bar. */
-function AppPageView(viewModel: MainPageViewModel, _selectTab: SelectTab) {
-  return viewModel.tabs.map((tab) => <TabPlaceholder key={tab.text} label={tab.text} />);
+function AppPageView(selectTab: SelectTab) {
+  return [
+    <PageViewInit key="home" selectTab={selectTab} />,
+    <PageViewGuide key="guide" />,
+    <TabPlaceholder key="points" label="PONTOS" />,
+    <PageViewEvents key="events" />,
+  ];
 }
 
 function exitApp(): void {
@@ -49,9 +57,7 @@ function exitApp(): void {
 
 /** The home of the app once a city is chosen: four tabs under the app bar, with a side menu. */
 export function MainPage() {
-  const store = useAppStore();
-  useAppState();
-  const viewModel = MainPageViewModel.create(store);
+  const viewModel = useViewModel(MainPageViewModel.create);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -61,30 +67,22 @@ export function MainPage() {
   const [position] = useState(() => new Animated.Value(0));
 
   const onSelectIndex = useCallback(
-    (index: number, model: MainPageViewModel) => {
-      if (!model.canSelectTab(index)) return;
+    (index: number) => {
+      if (!viewModel.canSelectTab(index)) return;
       setSelectedIndex(index);
       setBuiltTabs((built) => (built.has(index) ? built : new Set(built).add(index)));
       Animated.timing(position, {
         toValue: index,
         duration: tabChangeDuration,
         easing: tabChangeEasing,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: devicePlatform.os !== 'web',
       }).start();
     },
-    [position],
+    [position, viewModel],
   );
   // Everything else that switches tabs (the home and events tabs, push notifications) goes
   // through here, under the same login rule.
-  const selectTab = useCallback<SelectTab>(
-    (index) => onSelectIndex(index, MainPageViewModel.create(store)),
-    [onSelectIndex, store],
-  );
-
-  // Once per creation of the page, however often the store changes.
-  useEffect(() => {
-    void MainPageViewModel.create(store).loadPersonalData();
-  }, [store]);
+  const selectTab: SelectTab = onSelectIndex;
 
   const onBackPress = () => {
     if (!viewModel.handlesBackButton) return false;
@@ -107,7 +105,7 @@ export function MainPage() {
         accessibilityRole="tab"
         aria-selected={isSelected}
         accessibilityLabel={label}
-        onPress={() => onSelectIndex(index, viewModel)}
+        onPress={() => onSelectIndex(index)}
       >
         <MenuIcon image={icon} size={iconSize} color={tint} testID="tab-icon" />
         <Text style={[styles.tabLabel, { color: tint, fontSize: labelSize }]} testID="tab-label">
@@ -117,7 +115,7 @@ export function MainPage() {
     );
   };
 
-  const pages = AppPageView(viewModel, selectTab);
+  const pages = AppPageView(selectTab);
 
   return (
     <WithCustomDrawer onBackPress={onBackPress}>

@@ -1,26 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../assets';
+import { MaterialCommunityIcons } from '../assets/icons';
 import { colors } from '../constants/colors';
-import { LoadCitiesAction } from '../store/actions';
-import { useAppState, useAppStore } from '../store/hooks';
+import { devicePlatform } from '../platform/device_platform';
 import { navigation } from '../utils/navigation';
 import { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
+import { useViewModel } from '../view_model/use_view_model';
 import { BrandBackground } from '../widgets/brand_background';
 import { SelectCityForm } from '../widgets/select_city_form';
 
 export function SelectCityPage() {
-  const store = useAppStore();
-  // Renders again on every store change, with a view model over the new state.
-  useAppState();
-  const model = SelectCityPageViewModel.create(store);
-
-  useEffect(() => {
-    store.dispatch(LoadCitiesAction());
-  }, [store]);
+  const model = useViewModel(SelectCityPageViewModel.create);
 
   return (
     <BrandBackground>
@@ -63,8 +55,8 @@ function TransparentAppBar() {
           style={styles.backButton}
         >
           <MaterialCommunityIcons
-            name={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'}
-            size={Platform.OS === 'ios' ? 32 : 24}
+            name={devicePlatform.os === 'ios' ? 'chevron-left' : 'arrow-left'}
+            size={devicePlatform.os === 'ios' ? 32 : 24}
             color={colors.white}
           />
         </Pressable>

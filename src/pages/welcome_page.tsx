@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -14,9 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
-import { selectCityPageRoute } from '../constants/routes';
 import { IntroFeature } from '../model/intro_feature';
-import { navigation } from '../utils/navigation';
+import { useViewModel } from '../view_model/use_view_model';
 import { WelcomePageViewModel } from '../view_model/welcome_page_view_model';
 import { BrandBackground } from '../widgets/brand_background';
 import { PageIndicator } from '../widgets/page_indicator';
@@ -49,7 +48,7 @@ export const introFeatures: readonly IntroFeature[] = [
 ];
 
 export function WelcomePage() {
-  const model = useMemo(() => new WelcomePageViewModel(), []);
+  const model = useViewModel(WelcomePageViewModel.create);
   const [pageIndex, setPageIndex] = useState(0);
   const pager = useRef<FlatList<IntroFeature>>(null);
 
@@ -59,13 +58,7 @@ export function WelcomePage() {
     pager.current?.scrollToIndex({ index, animated: true });
   }, []);
 
-  const skipInstructions = () => {
-    // The flag only matters at the next start, so the page moves on without waiting for it.
-    model.onAccessWelcomePage().catch((error: unknown) => {
-      console.log('Could not store the welcome flag', error);
-    });
-    navigation.replace(selectCityPageRoute);
-  };
+  const skipInstructions = () => model.skipInstructions();
 
   return (
     <BrandBackground>

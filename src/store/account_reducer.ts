@@ -1,6 +1,7 @@
 import { storage, userIdKey, userTokenKey } from '../constants/preferences';
 import type { TokenData } from '../model/token_data';
 import type { User } from '../model/user';
+import { logger } from '../platform/logger';
 import type { AppAction } from './actions';
 
 /** The next `tokenData`; a loaded token is also written to secure storage (not awaited). */
@@ -67,5 +68,5 @@ function writeOrRemove(key: string, value: string | null): Promise<void> {
 // Only the kind of failure is logged: the error of a storage write may quote what was written.
 function logStorageFailure(what: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
-  console.warn(`Secure storage failed while ${what} (${kind}).`);
+  logger.warn(`Secure storage failed while ${what} (${kind}).`);
 }

@@ -4,6 +4,7 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 
 import { ApiErrorMessage } from '../model/api_error_message';
+import { logger } from '../platform/logger';
 import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
 import { NetworkError } from '../shared/repositories/helpers/http_client';
 import {
@@ -43,6 +44,7 @@ import {
   WaitingEmailResponseAction,
   WaitResponseAction,
   type AppAction,
+  type AppActionType,
 } from './actions';
 import type { AppState } from './app_state';
 import {
@@ -78,39 +80,9 @@ import {
 } from './effects/content_effects';
 import { reportDetail } from './effects/detail_analytics';
 
-type RequestType =
-  | 'LoadCitiesAction'
-  | 'LoadInitAction'
-  | 'LoadGuideAction'
-  | 'LoadPromotionAction'
-  | 'LoadCompanyAction'
-  | 'LoadPointsAction'
-  | 'LoadPointAction'
-  | 'LoadRafflesAction'
-  | 'LoadEventsAction'
-  | 'LoadEventAction'
-  | 'LoadAppInformationAction'
-  | 'SearchCityAction'
-  | 'LoadLocationAction'
-  | 'SignUpAction'
-  | 'LoadPersonalDataAction'
-  | 'LoginAction'
-  | 'RecoverPasswordAction'
-  | 'UpdateDataAction'
-  | 'ResetPasswordAction'
-  | 'UpdateAddressAction'
-  | 'UpdateCityAction'
-  | 'GenerateCouponAction'
-  | 'LoadCouponAction'
-  | 'LoadMyCouponsAction'
-  | 'ParticipateRaffleAction'
-  | 'LoadMyRafflesAction'
-  | 'ContactUsAction';
+type RequestOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
-export type RequestAction = Extract<AppAction, { type: RequestType }>;
-type RequestOf<T extends RequestType> = Extract<AppAction, { type: T }>;
-
-type RequestEffect<T extends RequestType> = {
+type RequestEffect<T extends AppActionType> = {
   readonly effect: (state: AppState, action: RequestOf<T>) => Promise<AppState>;
   /** The actions to dispatch, in order, with the state the effect gave. */
   readonly followUp: (result: AppState, action: RequestOf<T>) => readonly AppAction[];
@@ -166,8 +138,9 @@ function unlessRefused(
     : refused(LoadedErrorMessage({ errorMessage: result.errorMessage }));
 }
 
-// In the order of the dispatch table of the web service client.
-const requestEffects: { readonly [T in RequestType]: RequestEffect<T> } = {
+// In the order of the dispatch table of the web service client. An action with an entry here is
+// a request action.
+const requestEffects = {
   LoadCitiesAction: {
     effect: loadCities,
     followUp: (r) => [LoadedCitiesAction({ loadedCities: r.availableCities })],
@@ -387,7 +360,10 @@ const requestEffects: { readonly [T in RequestType]: RequestEffect<T> } = {
         (error) => [error],
       ),
   },
-};
+} satisfies { readonly [T in AppActionType]?: RequestEffect<T> };
+
+type RequestType = keyof typeof requestEffects;
+export type RequestAction = RequestOf<RequestType>;
 
 function isRequestAction(action: unknown): action is RequestAction {
   return (
@@ -421,7 +397,7 @@ function settleFailure(
     if (entry.endsLoading) dispatch(entry.endsLoading);
     return;
   }
-  console.warn(`${action.type} failed: ${describeFailure(error)}`);
+  logger.warn(`${action.type} failed: ${describeFailure(error)}`);
   dispatch(responseArrived);
   if (entry.endsLoading) dispatch(entry.endsLoading);
   const message = requestFailed();
@@ -440,7 +416,7 @@ async function runRequestEffect(store: EffectStore, action: RequestAction): Prom
     try {
       settleFailure(store.dispatch, entry, action, error);
     } catch (settleError) {
-      console.error(`${action.type}: the failure could not be reported`, settleError);
+      logger.error(`${action.type}: the failure could not be reported`, settleError);
     }
   }
 }

@@ -1,6 +1,6 @@
-import { load as loadExif } from 'exifreader/src/exif-reader';
+import type { load as loadExifReader } from 'exifreader/src/exif-reader';
 
-import { getImagePort } from '../platform/image/port';
+import { imagePort } from '../platform/image';
 import type { ImageFile } from '../platform/image/types';
 
 /** The printable texts of the EXIF orientation values 1 to 8. */
@@ -26,7 +26,7 @@ function printable(name: string, tag: RawTag): string {
 }
 
 /** The photo's EXIF tags as tag name → printable text, the main image's before its thumbnail's. */
-function readExifTexts(bytes: Uint8Array): Map<string, string> {
+function readExifTexts(loadExif: typeof loadExifReader, bytes: Uint8Array): Map<string, string> {
   const tags = loadExif(bytes, {
     expanded: true,
     includeTags: { exif: true, thumbnail: true },
@@ -44,9 +44,12 @@ function readExifTexts(bytes: Uint8Array): Map<string, string> {
 
 /** Clockwise degrees (0, 90, 180 or 270) the photo needs by its EXIF data; 0 without any. */
 export async function getRotate(file: ImageFile): Promise<number> {
+  // The reader is a large library that only photo uploads need: it loads on first use, and a
+  // failure to load it is an error of its own, not a photo without EXIF data.
+  const reader = await import('exifreader/src/exif-reader');
   let texts: Map<string, string>;
   try {
-    texts = readExifTexts(await getImagePort().readBytes(file));
+    texts = readExifTexts(reader.load, await imagePort.readBytes(file));
   } catch {
     // No EXIF block, or one that cannot be read: the photo is taken as it is.
     return 0;
@@ -64,7 +67,7 @@ export const compressOptions = { minWidth: 600, minHeight: 600, quality: 85 } as
 
 /** Writes a compressed JPEG copy of the photo to `targetPath` and gives the new file. */
 export async function compressImage(file: ImageFile, targetPath: string): Promise<ImageFile> {
-  const port = getImagePort();
+  const port = imagePort;
   // Where the decoder already stands the photo upright, turning it again would tip it over.
   const rotate = port.orientsFromExif ? 0 : await getRotate(file);
   return port.compress(file, targetPath, { ...compressOptions, rotate });

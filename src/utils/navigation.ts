@@ -1,11 +1,21 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
   StackActions,
-  useRoute,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+
+import {
+  type DialogRoute,
+  isDialogRoute,
+  isRouteArgument,
+  type PageRoute,
+  type RouteArgumentList,
+  type RouteArguments,
+  type RouteName,
+} from '../constants/routes';
+import { logger } from '../platform/logger';
 
 /**
  * How a route's argument shows in a web address. Arguments travel in memory; only what
@@ -25,16 +35,20 @@ export type RouteParams = Readonly<Record<string, string | undefined>> & {
 /** Name of the param that holds the in-memory argument key; it is kept out of web addresses. */
 export const argumentKeyParam = 'argumentKey';
 
-export type RouteArgumentGuard<T> = (value: unknown) => value is T;
-
 export const navigationRef =
   createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+/** An open dialog: its route key, and a promise of its result once it is gone. */
+export type DialogHandle<Result> = {
+  readonly key: string;
+  readonly closed: Promise<Result | undefined>;
+};
 
 type PendingDialog = { resolve: (result: unknown) => void; result: unknown; isShown: boolean };
 
 const routeCodecs = new Map<string, ArgumentCodec>();
-// Arguments by key. Browser history can bring a closed route back, so entries are kept for the
-// whole run; they are small records and texts.
+// Page arguments by key. Browser history can bring a closed page back, so they are kept for the
+// whole run (small records and texts); a dialog's argument goes when the dialog closes.
 const argumentsByKey = new Map<string, unknown>();
 const pendingDialogs = new Map<string, PendingDialog>();
 const actionsBeforeReady: (() => void)[] = [];
@@ -45,7 +59,7 @@ function nextArgumentKey(): string {
   return `${Date.now().toString(36)}-${keyCounter}`;
 }
 
-function paramsFor(route: string, argument: unknown, key: string): RouteParams {
+function paramsFor(route: RouteName, argument: unknown, key: string): RouteParams {
   const params: Record<string, string> = { [argumentKeyParam]: key };
   if (argument !== undefined && argument !== null) {
     argumentsByKey.set(key, argument);
@@ -59,10 +73,10 @@ function whenReady(run: () => void): void {
   else actionsBeforeReady.push(run);
 }
 
-function isKnownRoute(route: string): boolean {
-  const known = navigationRef.getRootState()?.routeNames.includes(route) ?? false;
-  if (!known) console.error(`No route named "${route}".`);
-  return known;
+function isBound(route: RouteName): boolean {
+  const bound = navigationRef.getRootState()?.routeNames.includes(route) ?? false;
+  if (!bound) logger.error(`No route named "${route}" is bound.`);
+  return bound;
 }
 
 function dispatch(action: NavigationAction): void {
@@ -71,22 +85,18 @@ function dispatch(action: NavigationAction): void {
   settleDialogs(navigationRef.getRootState());
 }
 
-function argumentKeysIn(state: NavigationState | undefined): Set<string> {
-  const keys = new Set<string>();
-  for (const route of state?.routes ?? []) {
-    const key = (route.params as RouteParams | undefined)?.argumentKey;
-    if (key !== undefined) keys.add(key);
-  }
-  return keys;
+function keyOf(route: { params?: object }): string | undefined {
+  return (route.params as RouteParams | undefined)?.argumentKey;
 }
 
 function settleDialogs(state: NavigationState | undefined): void {
-  const present = argumentKeysIn(state);
+  const present = new Set((state?.routes ?? []).map(keyOf));
   for (const [key, dialog] of pendingDialogs) {
     if (present.has(key)) {
       dialog.isShown = true;
     } else if (dialog.isShown) {
       pendingDialogs.delete(key);
+      argumentsByKey.delete(key);
       dialog.resolve(dialog.result);
     }
   }
@@ -97,22 +107,30 @@ function topRoute() {
   return state?.routes[state.index];
 }
 
+function openRoute<R extends PageRoute>(
+  kind: 'push' | 'replace',
+  route: R,
+  argument: RouteArguments[R] | undefined,
+): void {
+  whenReady(() => {
+    if (!isBound(route)) return;
+    const params = paramsFor(route, argument, nextArgumentKey());
+    dispatch(
+      kind === 'push' ? StackActions.push(route, params) : StackActions.replace(route, params),
+    );
+  });
+}
+
 /** Opens pages and dialogs by route name over the one root stack. */
 export const navigation = {
   /** Opens `route` on top of the current one. */
-  push(route: string, argument?: unknown): void {
-    whenReady(() => {
-      if (!isKnownRoute(route)) return;
-      dispatch(StackActions.push(route, paramsFor(route, argument, nextArgumentKey())));
-    });
+  push<R extends PageRoute>(route: R, ...argument: RouteArgumentList<R>): void {
+    openRoute('push', route, argument[0]);
   },
 
   /** Opens `route` in place of the current one. */
-  replace(route: string, argument?: unknown): void {
-    whenReady(() => {
-      if (!isKnownRoute(route)) return;
-      dispatch(StackActions.replace(route, paramsFor(route, argument, nextArgumentKey())));
-    });
+  replace<R extends PageRoute>(route: R, ...argument: RouteArgumentList<R>): void {
+    openRoute('replace', route, argument[0]);
   },
 
   /** Closes the top-most route, dialog or page; the bottom page of the stack stays. */
@@ -123,45 +141,68 @@ export const navigation = {
   },
 
   /**
-   * Opens a dialog route; the promise gives the dialog's result once the route is gone, however
-   * it was closed (a button, the scrim, the back button). Closed without a result, it gives
-   * undefined.
+   * Opens a dialog route. Its `closed` gives the dialog's result once the route is gone, however
+   * it was closed (a button, the scrim, the back button); without a result, undefined.
    */
-  openDialog(route: string, argument?: unknown): Promise<unknown> {
-    return new Promise((resolve) => {
+  openDialog<R extends DialogRoute, Result>(
+    route: R,
+    argument: RouteArguments[R],
+  ): DialogHandle<Result> {
+    const key = nextArgumentKey();
+    const closed = new Promise<Result | undefined>((resolve) => {
       whenReady(() => {
-        if (!isKnownRoute(route)) {
+        if (!isBound(route)) {
           resolve(undefined);
           return;
         }
-        const key = nextArgumentKey();
-        pendingDialogs.set(key, { resolve, result: undefined, isShown: false });
+        pendingDialogs.set(key, {
+          resolve: resolve as (result: unknown) => void,
+          result: undefined,
+          isShown: false,
+        });
         dispatch(StackActions.push(route, paramsFor(route, argument, key)));
       });
     });
+    return { key, closed };
   },
 
-  /** Closes the top-most route, handing `result` to its opener when it is a dialog. */
-  closeDialog(result?: unknown): void {
-    whenReady(() => {
-      const key = (topRoute()?.params as RouteParams | undefined)?.argumentKey;
-      const dialog = key === undefined ? undefined : pendingDialogs.get(key);
-      if (dialog !== undefined) dialog.result = result;
-      if (navigationRef.canGoBack()) dispatch(StackActions.pop());
-    });
+  /** Whether the dialog opened under `key` is still on the stack. */
+  isDialogOpen(key: string): boolean {
+    return pendingDialogs.has(key);
   },
 
   /**
-   * Closes the dialog route `routeKey` as `closeDialog` does, but only while it is the top-most
-   * route: a tap that reaches a dialog already closed must not close what lies beneath. A
-   * `routeKey` of undefined (a view outside any route) closes the top-most route. Tells whether
-   * it closed.
+   * Closes the dialog opened under `key`, handing `result` to its opener; anything opened over it
+   * stays. Tells whether it was open.
+   */
+  closeDialog(key: string, result?: unknown): boolean {
+    const dialog = pendingDialogs.get(key);
+    if (dialog === undefined || !navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((route) => keyOf(route) === key) ?? -1;
+    if (state === undefined || index < 0) return false;
+    dialog.result = result;
+    if (index === state.index) {
+      dispatch(StackActions.pop());
+    } else {
+      const routes = state.routes.filter((_, at) => at !== index);
+      dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    }
+    return true;
+  },
+
+  /**
+   * Closes the dialog route `routeKey` only while it is the top-most route: a tap that reaches a
+   * dialog already closing must not close what lies beneath. Tells whether it closed.
    */
   closeDialogIfOnTop(routeKey: string | undefined, result?: unknown): boolean {
-    if (routeKey !== undefined && (!navigationRef.isReady() || topRoute()?.key !== routeKey)) {
-      return false;
-    }
-    navigation.closeDialog(result);
+    if (!navigationRef.isReady()) return false;
+    const top = topRoute();
+    if (top === undefined || top.key !== routeKey) return false;
+    const key = keyOf(top);
+    if (key !== undefined && pendingDialogs.has(key)) return navigation.closeDialog(key, result);
+    if (!isDialogRoute(top.name) || !navigationRef.canGoBack()) return false;
+    dispatch(StackActions.pop());
     return true;
   },
 
@@ -192,24 +233,24 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
   settleDialogs(state);
 }
 
-/** The argument a route was opened with, or, for a route opened from a web address, rebuilt from it. */
-export function routeArgument(route: { name: string; params?: object }): unknown {
-  const params = route.params as RouteParams | undefined;
-  const key = params?.argumentKey;
-  if (key !== undefined && argumentsByKey.has(key)) return argumentsByKey.get(key) ?? null;
-  if (params === undefined) return null;
-  return routeCodecs.get(route.name)?.fromParams(params) ?? null;
-}
-
-/** The argument the current route was opened with, checked by `guard` when given. */
-export function useRouteArgument<T = unknown>(guard?: RouteArgumentGuard<T>): T | null {
-  const { name, params } = useRoute();
-  return useMemo(() => {
-    const argument = routeArgument({ name, params });
-    if (argument === null || argument === undefined) return null;
-    if (guard !== undefined && !guard(argument)) return null;
-    return argument as T;
-  }, [name, params, guard]);
+/**
+ * The argument a route was opened with (or, opened from a web address, rebuilt from it), when it
+ * is one that the route takes; otherwise null.
+ */
+export function routeArgument<R extends RouteName>(
+  name: R,
+  params: object | undefined,
+): RouteArguments[R] | null {
+  const routeParams = params as RouteParams | undefined;
+  const key = routeParams?.argumentKey;
+  const argument =
+    key !== undefined && argumentsByKey.has(key)
+      ? argumentsByKey.get(key)
+      : routeParams === undefined
+        ? undefined
+        : routeCodecs.get(name)?.fromParams(routeParams);
+  if (argument === undefined || argument === null) return null;
+  return isRouteArgument(name, argument) ? argument : null;
 }
 
 /** Forgets arguments and open dialogs between tests. */

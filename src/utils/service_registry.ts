@@ -1,25 +1,25 @@
-import type { Analytics } from '../platform/analytics/types';
-import type { AppStore } from '../store/store';
+// The singletons that start-up registers. Each key is declared beside the type it names, so this
+// module knows nothing of the app and anything may import it.
 
-/** The singletons that start-up registers, by key. */
-export type Services = {
-  analytics: Analytics;
-  store: AppStore;
-};
+declare const registered: unique symbol;
 
-export type ServiceKey = keyof Services;
+/** A registry name that carries the type of the instance registered under it. */
+export type ServiceKey<T> = { readonly name: string; readonly [registered]?: T };
 
-const services = new Map<ServiceKey, Services[ServiceKey]>();
+export function serviceKey<T>(name: string): ServiceKey<T> {
+  return { name };
+}
 
-export function registerService<K extends ServiceKey>(key: K, instance: Services[K]): void {
+const services = new Map<ServiceKey<unknown>, unknown>();
+
+export function registerService<T>(key: ServiceKey<T>, instance: T): void {
   services.set(key, instance);
 }
 
 /** The registered instance; asking before start-up registered it is a programming error. */
-export function getService<K extends ServiceKey>(key: K): Services[K] {
-  const instance = services.get(key);
-  if (instance === undefined) throw new Error(`No service registered under "${key}"`);
-  return instance as Services[K];
+export function getService<T>(key: ServiceKey<T>): T {
+  if (!services.has(key)) throw new Error(`No service registered under "${key.name}"`);
+  return services.get(key) as T;
 }
 
 export function resetServices(): void {

@@ -1,5 +1,5 @@
 import { colors } from '../constants/colors';
-import { getToast } from '../platform/toast/port';
+import { toast } from '../platform/toast';
 import type { ToastLook } from '../platform/toast/types';
 
 export { ToastHost } from '../platform/toast';
@@ -12,5 +12,5 @@ const messageLook: ToastLook = {
 
 /** Shows `message` as a short toast. */
 export function showToastMessage(message: string): void {
-  getToast().show(message, messageLook);
+  toast.show(message, messageLook);
 }

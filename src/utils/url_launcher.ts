@@ -1,19 +1,26 @@
 import { colors } from '../constants/colors';
 import { settings } from '../constants/settings';
-import { getToast } from '../platform/toast/port';
-import { getUrlOpener } from '../platform/url_opener/port';
+import { toast } from '../platform/toast';
+import { urlOpener } from '../platform/url_opener';
 
 export const cannotOpenLinkMessage = 'Não foi possível abrir este link';
 
 type Route = 'webPage' | 'handler';
 
-// Links come from the web service, so only the kinds the app has a use for are opened: a
-// "javascript:", "data:" or "file:" link, or any unknown scheme, could run or read something.
+// Links come from the web service, so only the kinds the app has a use for are opened: web
+// pages, calls, mail, messages and the map applications. A "javascript:", "data:", "file:",
+// "content:", "intent:" or "blob:" link, or any unknown scheme, could run or read something.
 const schemeRoutes: Readonly<Record<string, Route>> = {
   http: 'webPage',
   https: 'webPage',
   tel: 'handler',
   mailto: 'handler',
+  sms: 'handler',
+  whatsapp: 'handler',
+  geo: 'handler',
+  comgooglemaps: 'handler',
+  maps: 'handler',
+  waze: 'handler',
 };
 
 function routeOf(link: string): Route | null {
@@ -32,7 +39,7 @@ function routeOf(link: string): Route | null {
 }
 
 function showCannotOpen(): void {
-  getToast().show(cannotOpenLinkMessage, {
+  toast.show(cannotOpenLinkMessage, {
     backgroundColor: colors.scrim,
     textColor: colors.white,
     fontSize: 14,
@@ -46,11 +53,10 @@ export async function launchUrl(link: string): Promise<void> {
   let opened = false;
   if (route !== null) {
     try {
-      const opener = getUrlOpener();
       opened =
         route === 'webPage'
-          ? await opener.openWebPage(address)
-          : await opener.openWithHandler(address);
+          ? await urlOpener.openWebPage(address)
+          : await urlOpener.openWithHandler(address);
     } catch {
       opened = false;
     }

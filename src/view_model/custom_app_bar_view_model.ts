@@ -1,19 +1,19 @@
 import { categoryCompaniesPageRoute, selectCityPageRoute } from '../constants/routes';
 import type { City } from '../model/city';
 import { ResetDataAction } from '../store/actions';
+import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
+import { StoreViewModel } from './store_view_model';
 
 /** The app bar's view of the store. */
-export class CustomAppBarViewModel {
-  private constructor(readonly store: AppStore) {}
-
+export class CustomAppBarViewModel extends StoreViewModel {
   static create(store: AppStore): CustomAppBarViewModel {
     return new CustomAppBarViewModel(store);
   }
 
   get selectedCity(): City | null {
-    return this.store.getState().chosenCity;
+    return this.state.chosenCity;
   }
 
   /** The city band's text: "NAME - UF". */
@@ -23,9 +23,13 @@ export class CustomAppBarViewModel {
     return parts.join(' - ').toUpperCase();
   }
 
+  override watch(state: AppState): readonly unknown[] {
+    return [state.chosenCity];
+  }
+
   /** The city is about to change: the content of the old one is forgotten. */
   onChangeCity(): void {
-    this.store.dispatch(ResetDataAction());
+    this.dispatch(ResetDataAction());
   }
 
   /** The city band: forget the content, then open the city selection. */

@@ -12,31 +12,41 @@ import { getTokenOrSignedOut } from '../constants/preferences';
 import { settings } from '../constants/settings';
 import { ImageTextItem } from '../model/image_text_item';
 import type { User } from '../model/user';
-import { getStoreReview } from '../platform/store_review/port';
+import { storeReview } from '../platform/store_review';
 import { LoadAppInformationAction, LogoutAction } from '../store/actions';
+import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
+import { StoreViewModel } from './store_view_model';
+
+type AccountRoute = '/myaccount' | '/myCouponsPage' | '/myPointsPage';
 
 export type InformativeEntry = { text: string; action: () => void };
 
 /** The side menu's view of the store. */
-export class DrawerViewModel {
+export class DrawerViewModel extends StoreViewModel {
   /** The highlighted menu entry, shared by every drawer for as long as the app runs. */
   static selectedIndex = 1;
-
-  private constructor(readonly store: AppStore) {}
 
   static create(store: AppStore): DrawerViewModel {
     return new DrawerViewModel(store);
   }
 
   get user(): User | null {
-    return this.store.getState().user;
+    return this.state.user;
+  }
+
+  override watch(state: AppState): readonly unknown[] {
+    return [state.user];
+  }
+
+  override start(): void {
+    this.loadAppInformation();
   }
 
   /** Asks for the terms text, which the drawer's informative pages show. */
   loadAppInformation(): void {
-    this.store.dispatch(LoadAppInformationAction({ pageName: 'terms' }));
+    this.dispatch(LoadAppInformationAction({ pageName: 'terms' }));
   }
 
   /** The header: the account page for a signed-in user, the login page otherwise. */
@@ -96,21 +106,24 @@ export class DrawerViewModel {
 
   /** Opens the store page where users rate the app. */
   rateApp(applicationId: string): Promise<void> {
-    return getStoreReview().openRatingPage({ applicationId, appStoreId: settings.appStoreId });
+    return storeReview.openRatingPage({ applicationId, appStoreId: settings.appStoreId });
   }
 
   /** Opens `route` for a signed-in user, the login page otherwise; the token goes along. */
-  async navigateToRoute(route: string): Promise<void> {
+  async navigateToRoute(route: AccountRoute): Promise<void> {
     // An unreadable secure storage must not swallow the tap: the page opens without a token.
     const token = await getTokenOrSignedOut();
-    navigation.push(this.user === null ? loginPageRoute : route, token);
+    if (this.user === null) navigation.push(loginPageRoute);
+    // Only the coupon list takes the token; the other account pages read it themselves.
+    else if (route === myCouponsPageRoute) navigation.push(route, token ?? '');
+    else navigation.push(route);
   }
 
   /** The last entry's action: login when signed out, logout and the main page when signed in. */
   loginFunction(): () => void {
     if (this.user === null) return () => navigation.push(loginPageRoute);
     return () => {
-      this.store.dispatch(LogoutAction());
+      this.dispatch(LogoutAction());
       navigation.push(mainPageRoute);
     };
   }

@@ -1,17 +1,17 @@
-import { Platform } from 'react-native';
-
 import { getTokenOrSignedOut } from '../constants/preferences';
 import { loginPageRoute } from '../constants/routes';
 import { ImageTextItem } from '../model/image_text_item';
 import type { User } from '../model/user';
+import { devicePlatform } from '../platform/device_platform';
 import { LoadPersonalDataAction } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
+import { StoreViewModel } from './store_view_model';
 
 export const pointsTabIndex = 2;
 
 /** The main page's view of the store. */
-export class MainPageViewModel {
+export class MainPageViewModel extends StoreViewModel {
   readonly tabs: readonly ImageTextItem[] = [
     new ImageTextItem({ image: 'images/ic_play.png', text: 'INÍCIO' }),
     new ImageTextItem({ image: 'images/ic_guide.png', text: 'GUIA' }),
@@ -19,19 +19,17 @@ export class MainPageViewModel {
     new ImageTextItem({ image: 'images/ic_event.png', text: 'EVENTOS' }),
   ];
 
-  private constructor(readonly store: AppStore) {}
-
   static create(store: AppStore): MainPageViewModel {
     return new MainPageViewModel(store);
   }
 
   get user(): User | null {
-    return this.store.getState().user;
+    return this.state.user;
   }
 
   /** Only Android's back button goes through the page; elsewhere back works as usual. */
   get handlesBackButton(): boolean {
-    return Platform.OS === 'android';
+    return devicePlatform.os === 'android';
   }
 
   /**
@@ -46,10 +44,15 @@ export class MainPageViewModel {
     return true;
   }
 
+  /** Once per creation of the page, however often the store changes. */
+  override start(): Promise<void> {
+    return this.loadPersonalData();
+  }
+
   /** Loads the signed-in user's personal data unless it is there already. */
   async loadPersonalData(): Promise<void> {
     if (this.user !== null) return;
     const token = await getTokenOrSignedOut();
-    if (token !== null && token !== '') this.store.dispatch(LoadPersonalDataAction({ token }));
+    if (token !== null && token !== '') this.dispatch(LoadPersonalDataAction({ token }));
   }
 }

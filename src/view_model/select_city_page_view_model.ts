@@ -1,10 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { colors } from '../constants/colors';
 import { cityKey, getToken, preferences } from '../constants/preferences';
 import type { City } from '../model/city';
-import { createLocationService } from '../platform/location';
-import type { DevicePosition, LocationService } from '../platform/location/types';
+import { locationService } from '../platform/location';
+import { logger } from '../platform/logger';
+import type { DevicePosition } from '../platform/location/types';
 import {
   ChooseCityAction,
   LoadCitiesAction,
@@ -12,37 +13,25 @@ import {
   UpdateCityAction,
 } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
 import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-
-let locationService: LocationService | null = null;
-
-function deviceLocation(): LocationService {
-  locationService ??= createLocationService();
-  return locationService;
-}
-
-/** Lets tests put a scripted device position in place of the platform's location service. */
-export function setLocationServiceForTests(service: LocationService | null): void {
-  locationService = service;
-}
+import { selectWidgetToShow } from './select_widget';
+import { StoreViewModel } from './store_view_model';
 
 /** The input end of the choice stream: city texts as `City.toString()` gives them. */
 export type CityChoiceSink = { add(cityText: string): void };
 
 const cityTextSeparator = ' - ';
 
-export class SelectCityPageViewModel {
-  readonly store: AppStore;
+export class SelectCityPageViewModel extends StoreViewModel {
   private readonly _chooseCity: CityChoiceSink;
 
   private constructor(store: AppStore) {
-    this.store = store;
+    super(store);
     // Choices are processed off the press: the page moves on at once while this runs.
     this._chooseCity = {
       add: (cityText) => {
         this._onChooseCity(cityText).catch((error: unknown) => {
-          console.log('Could not store the city choice', error);
+          logger.warn('Could not store the city choice', error);
         });
       },
     };
@@ -53,15 +42,19 @@ export class SelectCityPageViewModel {
   }
 
   get availableCities(): readonly City[] | null {
-    return this.store.getState().availableCities;
+    return this.state.availableCities;
   }
 
   get chosenCity(): City | null {
-    return this.store.getState().chosenCity;
+    return this.state.chosenCity;
   }
 
   get hasInternetConnection(): boolean | null {
-    return this.store.getState().hasInternetConnection;
+    return this.state.hasInternetConnection;
+  }
+
+  override start(): void {
+    this.loadCities();
   }
 
   get chooseCity(): CityChoiceSink {
@@ -69,15 +62,19 @@ export class SelectCityPageViewModel {
   }
 
   loadCities(): void {
-    this.store.dispatch(LoadCitiesAction());
+    this.dispatch(LoadCitiesAction());
   }
 
   /** The spinner or the no-connection view in place of the form; null when the form can show. */
-  selectWidgetToShow(): ReactElement | null {
+  selectWidgetToShow(): ReactNode {
     const cities = this.availableCities;
-    if (cities !== null && cities.length > 0) return null;
-    if (this.hasInternetConnection !== true) return this.CustomNoInternetConnection();
-    return createElement(CustomCircularProgressIndicator, { color: colors.white });
+    // The form needs a city to offer: an empty list waits like one not loaded yet.
+    return selectWidgetToShow({
+      field: cities !== null && cities.length > 0 ? cities : null,
+      hasInternetConnection: this.hasInternetConnection,
+      noConnection: () => this.CustomNoInternetConnection(),
+      spinnerColor: colors.white,
+    });
   }
 
   CustomNoInternetConnection(): ReactElement {
@@ -89,12 +86,12 @@ export class SelectCityPageViewModel {
 
   /** The device's position, asking for the permission when needed; rejects when refused. */
   getCurrentPosition(): Promise<DevicePosition> {
-    return deviceLocation().getCurrentPosition();
+    return locationService.getCurrentPosition();
   }
 
   /** The city text of the served city in the municipality at the position, or null. */
   async findCityTextAt(position: DevicePosition): Promise<string | null> {
-    const [address] = await deviceLocation().reverseGeocode(position);
+    const [address] = await locationService.reverseGeocode(position);
     const municipality = address?.subAdministrativeArea?.toUpperCase();
     if (!municipality) return null;
     const city = this.availableCities?.find((each) => each.name?.toUpperCase() === municipality);
@@ -114,8 +111,8 @@ export class SelectCityPageViewModel {
     // A city without an identifier could neither be loaded nor be read back at the next start.
     if (!city || city.id === null) return;
 
-    this.store.dispatch(ChooseCityAction({ city }));
-    this.store.dispatch(ResetCitiesAction());
+    this.dispatch(ChooseCityAction({ city }));
+    this.dispatch(ResetCitiesAction());
     await preferences.setStringList(cityKey, city.toList());
     await this.saveData(city.id);
   }
@@ -124,7 +121,7 @@ export class SelectCityPageViewModel {
   async saveData(cityId: number): Promise<void> {
     const token = await getToken();
     if (token !== null && token !== '') {
-      this.store.dispatch(UpdateCityAction({ token, city: cityId }));
+      this.dispatch(UpdateCityAction({ token, city: cityId }));
     }
   }
 }

@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation, useRouteArgument } from '../utils/navigation';
-import { DialogButton, DialogFrame, useCloseDialog } from './dialog_frame';
-import { basicDialogRoute } from './dialog_routes';
+import { defineDialog, DialogButton, DialogFrame, useCloseDialog } from './dialog_frame';
 
 export type BasicDialogProps = { title: string; body: string };
 
@@ -17,21 +15,13 @@ export function BasicDialog({ title, body }: BasicDialogProps) {
   );
 }
 
-function isBasicDialogProps(value: unknown): value is BasicDialogProps {
-  if (typeof value !== 'object' || value === null) return false;
-  const { title, body } = value as Record<string, unknown>;
-  return typeof title === 'string' && typeof body === 'string';
-}
-
-/** The dialog route; its argument is `BasicDialogProps`. */
-export function BasicDialogRoute() {
-  const argument = useRouteArgument(isBasicDialogProps);
-  return <BasicDialog title={argument?.title ?? ''} body={argument?.body ?? ''} />;
-}
+export const basicDialog = defineDialog('dialog/basic', ({ argument }) => (
+  <BasicDialog title={argument.title} body={argument.body} />
+));
 
 /** Opens a `BasicDialog`; resolves once it is closed, however that happens. */
 export async function showBasicDialog(title: string, body: string): Promise<void> {
-  await navigation.openDialog(basicDialogRoute, { title, body } satisfies BasicDialogProps);
+  await basicDialog.open({ title, body }).closed;
 }
 
 const styles = StyleSheet.create({

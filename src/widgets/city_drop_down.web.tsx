@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../assets/icons';
 import { colors, fonts } from '../constants/colors';
 import { cityDropDownHeight, type CityDropDownProps } from './city_drop_down_types';
 

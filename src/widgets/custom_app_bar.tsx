@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage, assetSource } from '../assets';
+import { MaterialIcons } from '../assets/icons';
 import { colors, fonts } from '../constants/colors';
-import { useAppState, useAppStore } from '../store/hooks';
 import { navigation } from '../utils/navigation';
 import { CustomAppBarViewModel } from '../view_model/custom_app_bar_view_model';
+import { useViewModel } from '../view_model/use_view_model';
 import { useDrawer } from './drawer_scaffold';
 
 export type CustomAppBarProps = {
@@ -69,9 +69,7 @@ export function CustomAppBar({
   showBottomWidget = false,
   showSearchIcon = true,
 }: CustomAppBarProps) {
-  const store = useAppStore();
-  useAppState();
-  const viewModel = CustomAppBarViewModel.create(store);
+  const viewModel = useViewModel(CustomAppBarViewModel.create);
   const insets = useSafeAreaInsets();
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
-import { getAppInfo } from '../platform/app_info/port';
-import { useAppState, useAppStore } from '../store/hooks';
+import { appInfo } from '../platform/app_info';
 import { DrawerViewModel } from '../view_model/drawer_view_model';
+import { useViewModel } from '../view_model/use_view_model';
 import { DrawerScaffold } from './drawer_scaffold';
 import { MenuIcon } from './menu_icon';
 
@@ -19,7 +19,7 @@ function useAppIdentity(): AppIdentity {
   const [identity, setIdentity] = useState<AppIdentity>({ version: '', applicationId: '' });
   useEffect(() => {
     let isMounted = true;
-    getAppInfo()
+    appInfo
       .read()
       .then((information) => {
         if (isMounted) setIdentity(information);
@@ -36,16 +36,10 @@ function useAppIdentity(): AppIdentity {
 
 /** The side menu: the user's header, the menu entries, the informative entries and a footer. */
 export function CustomDrawer() {
-  const store = useAppStore();
-  useAppState();
-  const viewModel = DrawerViewModel.create(store);
+  const viewModel = useViewModel(DrawerViewModel.create);
   const identity = useAppIdentity();
   const [selectedIndex, setSelectedIndex] = useState(DrawerViewModel.selectedIndex);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    DrawerViewModel.create(store).loadAppInformation();
-  }, [store]);
 
   const user = viewModel.user;
   const avatar = user?.image?.small ?? null;

@@ -1,9 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useCallback, useContext } from 'react';
+import { NavigationRouteContext, useRoute } from '@react-navigation/native';
+import { type ComponentType, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation } from '../utils/navigation';
+import type { DialogRoute, RouteArguments } from '../constants/routes';
+import { type DialogHandle, navigation, routeArgument } from '../utils/navigation';
 
 export type DialogFrameProps = {
   title: string;
@@ -17,12 +18,48 @@ export type DialogFrameProps = {
  * while it fades out, after a button or the code that runs behind it has closed it; a second
  * tap then must not close the page beneath. Tells whether it closed the dialog.
  */
-export function useCloseDialog(): (result?: unknown) => boolean {
+export function useCloseDialog<Result = unknown>(): (result?: Result) => boolean {
   const routeKey = useContext(NavigationRouteContext)?.key;
   return useCallback(
-    (result?: unknown) => navigation.closeDialogIfOnTop(routeKey, result),
+    (result?: Result) => navigation.closeDialogIfOnTop(routeKey, result),
     [routeKey],
   );
+}
+
+/** What a dialog's view is given: the argument it was opened with, and its own close. */
+export type DialogViewProps<R extends DialogRoute, Result> = {
+  argument: RouteArguments[R];
+  close: (result?: Result) => boolean;
+};
+
+/** A dialog declared once: its route row, and the opener that awaits its result. */
+export type DialogDeclaration<R extends DialogRoute, Result> = {
+  readonly route: R;
+  /** The route's screen; it reads the argument and hands it to the view. */
+  readonly component: ComponentType;
+  open(argument: RouteArguments[R]): DialogHandle<Result>;
+};
+
+export function defineDialog<R extends DialogRoute, Result = void>(
+  route: R,
+  View: ComponentType<DialogViewProps<R, Result>>,
+): DialogDeclaration<R, Result> {
+  function DialogRouteScreen() {
+    const { name, params } = useRoute();
+    const close = useCloseDialog<Result>();
+    const argument = routeArgument(name as R, params);
+    // A dialog has no address; without its argument (a reload brought it back) it only goes.
+    useEffect(() => {
+      if (argument === null) close();
+    }, [argument, close]);
+    return argument === null ? null : <View argument={argument} close={close} />;
+  }
+  DialogRouteScreen.displayName = `Dialog(${route})`;
+  return {
+    route,
+    component: DialogRouteScreen,
+    open: (argument) => navigation.openDialog<R, Result>(route, argument),
+  };
 }
 
 /** A modal alert over the route beneath; a tap on the dimmed area closes it. */

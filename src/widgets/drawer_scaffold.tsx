@@ -14,7 +14,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -22,6 +21,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { devicePlatform } from '../platform/device_platform';
 
 export type DrawerControls = {
   isDrawerOpen: boolean;
@@ -38,7 +38,8 @@ export function useDrawer(): DrawerControls | null {
 
 const slideDuration = 250;
 const maxDrawerWidth = 304;
-const useNativeDriver = Platform.OS !== 'web';
+// Browsers have no native animation driver.
+const usesNativeDriver = () => devicePlatform.os !== 'web';
 
 // True while the page is the top-most route (always true outside a navigator).
 function useIsTopRoute(): boolean {
@@ -88,7 +89,7 @@ export function DrawerScaffold({ drawer, children, onBackPress }: DrawerScaffold
       toValue: 1,
       duration: slideDuration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: usesNativeDriver(),
     }).start();
   }, [progress]);
 
@@ -98,7 +99,7 @@ export function DrawerScaffold({ drawer, children, onBackPress }: DrawerScaffold
       toValue: 0,
       duration: slideDuration,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: usesNativeDriver(),
     }).start(({ finished }) => {
       if (finished) setIsShown(false);
     });

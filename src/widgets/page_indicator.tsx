@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { devicePlatform } from '../platform/device_platform';
 
 const activeSize = 12;
 const inactiveSize = 8;
@@ -42,7 +43,7 @@ function Dot({ index, count, isActive, onPress }: DotProps) {
       duration: growDuration,
       easing: Easing.ease,
       // Browsers have no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: devicePlatform.os !== 'web',
     });
     animation.start();
     return () => animation.stop();

@@ -1,13 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { navigation, useRouteArgument } from '../utils/navigation';
-import { DialogFrame } from './dialog_frame';
-import { progressDialogRoute } from './dialog_routes';
+import { defineDialog, DialogFrame } from './dialog_frame';
 
 export type ProgressDialogProps = { message: string };
 
-/** "Aguarde" with a spinner and `message`; code closes it by popping the top route. */
+/** "Aguarde" with a spinner and `message`; the code that opened it closes it. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
     <DialogFrame title="Aguarde">
@@ -19,19 +17,10 @@ export function ProgressDialog({ message }: ProgressDialogProps) {
   );
 }
 
-function isMessage(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-/** The dialog route; its argument is the message. */
-export function ProgressDialogRoute() {
-  return <ProgressDialog message={useRouteArgument(isMessage) ?? ''} />;
-}
-
-/** Opens a `ProgressDialog`; resolves once it is closed. */
-export async function showProgressDialog(message: string): Promise<void> {
-  await navigation.openDialog(progressDialogRoute, message);
-}
+/** Its argument is the message. */
+export const progressDialog = defineDialog('dialog/progress', ({ argument }) => (
+  <ProgressDialog message={argument} />
+));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

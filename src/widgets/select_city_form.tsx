@@ -5,7 +5,8 @@ import { colors, fonts } from '../constants/colors';
 import { mainPageRoute } from '../constants/routes';
 import type { City } from '../model/city';
 import type { DevicePosition } from '../platform/location/types';
-import { getToast } from '../platform/toast/port';
+import { logger } from '../platform/logger';
+import { toast } from '../platform/toast';
 import type { ToastLook } from '../platform/toast/types';
 import { navigation } from '../utils/navigation';
 import type { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
@@ -25,8 +26,6 @@ export type SelectCityFormProps = { model: SelectCityPageViewModel };
 /** The drop-down of the served cities and the button that takes the choice. */
 export function SelectCityForm({ model }: SelectCityFormProps) {
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
-  // Its getters read the store when called, so the model of the first build serves the lookup.
-  const [lookupModel] = useState(model);
   const hasUserChosen = useRef(false);
   const hasLeft = useRef(false);
 
@@ -35,20 +34,20 @@ export function SelectCityForm({ model }: SelectCityFormProps) {
 
     const getAddressFromLatLng = async (position: DevicePosition) => {
       try {
-        const cityText = await lookupModel.findCityTextAt(position);
+        const cityText = await model.findCityTextAt(position);
         // A choice the user already made by hand wins over the device's position.
         if (isMounted && cityText !== null && !hasUserChosen.current) setSelectedCity(cityText);
       } catch (error) {
-        console.log('Could not look up the address of the device position', error);
+        logger.warn('Could not look up the address of the device position', error);
       }
     };
 
     const getCurrentLocation = async () => {
       try {
-        const position = await lookupModel.getCurrentPosition();
+        const position = await model.getCurrentPosition();
         if (isMounted) await getAddressFromLatLng(position);
       } catch (error) {
-        console.log('Could not get the device position', error);
+        logger.warn('Could not get the device position', error);
       }
     };
 
@@ -56,7 +55,7 @@ export function SelectCityForm({ model }: SelectCityFormProps) {
     return () => {
       isMounted = false;
     };
-  }, [lookupModel]);
+  }, [model]);
 
   const _onSelectCity = (cityText: string | null) => {
     hasUserChosen.current = true;
@@ -67,7 +66,7 @@ export function SelectCityForm({ model }: SelectCityFormProps) {
     // A second tap while the page is being replaced must not choose or navigate twice.
     if (hasLeft.current) return;
     if (selectedCity === null) {
-      getToast().show('Selecione a cidade', noCityToastLook);
+      toast.show('Selecione a cidade', noCityToastLook);
       return;
     }
     hasLeft.current = true;

@@ -1,16 +1,13 @@
-import {
-  getToken,
-  preferences,
-  setPreferencesForTests,
-  setSecureStorageForTests,
-  storage,
-} from '../preferences';
+import { getToken, preferences, storage } from '../preferences';
+import { installFake, restoreDevices } from '../../platform/device_seam';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 
+afterEach(restoreDevices);
+
 describe('getToken', () => {
   test('gives null until a token is stored under "USER_TOKEN", then that token', async () => {
-    setSecureStorageForTests(new FakeSecureStorage());
+    installFake(storage, new FakeSecureStorage());
     expect(await getToken()).toBeNull();
 
     await storage.setItem('USER_TOKEN', 'jwt');
@@ -24,7 +21,7 @@ describe('preferences', () => {
 
   beforeEach(() => {
     fake = new FakePreferences();
-    setPreferencesForTests(fake);
+    installFake(preferences, fake);
   });
 
   test('"WELCOME" and "CITY" are kept as JSON text and read back', async () => {

@@ -1,32 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
-import { assetSource } from '../../assets';
+import { cityChosen, firstRunRouteNames, introductionSeenRouteNames } from '../../../jest/fixtures';
 import {
-  cityKey,
-  setPreferencesForTests,
-  setSecureStorageForTests,
-  userTokenKey,
-  welcomeKey,
-} from '../../constants/preferences';
+  cityStoredRouteNames,
+  currentRoute,
+  type RenderedApp,
+  setUpHarness,
+} from '../../../jest/harness';
+import type { RecordedRequest } from '../../../jest/scripted_server';
+import { assetSource } from '../../assets';
+import { cityKey, userTokenKey, welcomeKey } from '../../constants/preferences';
+import { mainPageRoute, selectCityPageRoute } from '../../constants/routes';
 import { FakeLocationService } from '../../platform/location/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { FakeToast } from '../../platform/toast/fake';
-import { setToastForTests } from '../../platform/toast/port';
-import { pointSettingsAt, restoreNodeFetch } from '../../shared/testing/node_fetch';
-import { type RecordedRequest, ScriptedServer } from '../../shared/testing/scripted_server';
-import type { AppStore } from '../../store/store';
-import { setLocationServiceForTests } from '../../view_model/select_city_page_view_model';
+import { navigation } from '../../utils/navigation';
 
-// Modules that read the service address when they load; imported once the test server listens.
-type AppModules = {
-  main: typeof import('../../main');
-  routes: typeof import('../../constants/routes');
-  navigation: typeof import('../../utils/navigation');
-};
-
-type StoreModule = typeof import('../../store/store');
+const harness = setUpHarness();
 
 const saoPaulo = { id: 26, name: 'São Paulo', initials: 'SP' };
 const servedCities = [
@@ -44,31 +33,12 @@ const servedCities = [
 /** What the scripted web service answers: the served cities, or dropped connections. */
 const service = { cities: servedCities as unknown[], dropsConnections: false };
 
-let server: ScriptedServer;
-let app: AppModules;
-
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  restoreNodeFetch();
-  pointSettingsAt(server.url);
-  app = {
-    main: jest.requireActual('../../main'),
-    routes: jest.requireActual('../../constants/routes'),
-    navigation: jest.requireActual('../../utils/navigation'),
-  };
-});
-
-afterAll(() => server.stop());
-
-let preferences: FakePreferences;
-let secureStorage: FakeSecureStorage;
-let toast: FakeToast;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
   service.cities = servedCities;
   service.dropsConnections = false;
-  server.answer((request) => {
+  harness.server.answer((request) => {
     if (service.dropsConnections) return { drop: true };
     if (request.method === 'GET' && request.url === '/webservice/cities/registered') {
       return { json: { status: 'success', data: { cities: service.cities } } };
@@ -78,45 +48,31 @@ beforeEach(() => {
     }
     return { status: 404, json: { status: 'error', errors: { description: 'not scripted' } } };
   });
-  preferences = new FakePreferences();
-  secureStorage = new FakeSecureStorage();
-  toast = new FakeToast();
-  setPreferencesForTests(preferences);
-  setSecureStorageForTests(secureStorage);
-  setToastForTests(toast);
   // The location lookup only logs its failures; keep them out of the test output.
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  app.navigation.resetNavigationForTests();
-  setToastForTests(null);
-  setLocationServiceForTests(null);
-  logSpy.mockRestore();
-});
+afterEach(() => logSpy.mockRestore());
 
 type Start = {
-  welcomeSeen?: boolean;
-  storedCity?: string[];
+  /** Where start-up left the app: the first run, the introduction seen, or a city stored. */
+  entry?: 'first run' | 'introduction seen' | 'city stored';
   token?: string;
   location?: FakeLocationService;
 };
 
-/** Starts the app as `main()` does, from the given stored preferences. */
-async function startApp(start: Start = {}): Promise<AppStore> {
-  if (start.welcomeSeen) await preferences.setBool(welcomeKey, true);
-  if (start.storedCity) await preferences.setStringList(cityKey, start.storedCity);
-  if (start.token !== undefined) secureStorage.entries.set(userTokenKey, start.token);
-  setLocationServiceForTests(start.location ?? new FakeLocationService());
-  const { createAppStore } = jest.requireActual<StoreModule>('../../store/store');
-  const store = createAppStore();
-  const initialRoute = await app.main._choosePageToShow(store);
-  render(<app.main.MyApp store={store} initialRoute={initialRoute} />);
-  return store;
-}
-
-function currentRoute(): string | undefined {
-  return app.navigation.navigation.currentRouteName();
+/** Starts the app on the entry page that start-up would choose. */
+function startApp({ entry = 'first run', token, location }: Start = {}): Promise<RenderedApp> {
+  return harness.renderApp({
+    routeNames: {
+      'first run': firstRunRouteNames,
+      'introduction seen': introductionSeenRouteNames,
+      'city stored': cityStoredRouteNames,
+    }[entry],
+    initialState: entry === 'city stored' ? cityChosen : undefined,
+    secureEntries: token === undefined ? {} : { [userTokenKey]: token },
+    location,
+  });
 }
 
 const cityDropDown = () => screen.getByRole('combobox', { name: 'SELECIONE UMA CIDADE' });
@@ -127,17 +83,12 @@ async function chooseInDropDown(label: string) {
 }
 
 function requestsTo(path: string): RecordedRequest[] {
-  return server.requests.filter((request) => request.url === path);
-}
-
-/** Lets the answers already on their way reach the store. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return harness.server.requests.filter((request) => request.url === path);
 }
 
 test.each<[string, Start]>([
   ['welcome page', {}],
-  ['city selection', { welcomeSeen: true }],
+  ['city selection', { entry: 'introduction seen' }],
 ])('the %s lies over the brand picture, scaled to cover', async (_, start) => {
   await startApp(start);
 
@@ -175,20 +126,20 @@ describe('welcome page', () => {
   });
 
   test('skipping stores "WELCOME" and replaces the page with the city selection', async () => {
-    await startApp();
+    const { devices } = await startApp();
 
     fireEvent.press(await screen.findByText('PULAR INSTRUÇÕES'));
 
     expect(await screen.findByText('SELECIONE UMA CIDADE')).toBeOnTheScreen();
-    expect(currentRoute()).toBe(app.routes.selectCityPageRoute);
-    expect(app.navigation.navigation.canPop()).toBe(false);
-    expect(preferences.texts.get(welcomeKey)).toBe('true');
+    expect(currentRoute()).toBe(selectCityPageRoute);
+    expect(navigation.canPop()).toBe(false);
+    expect(devices.preferences.texts.get(welcomeKey)).toBe('true');
   });
 });
 
 describe('city selection', () => {
   test('lists "SELECIONE..." first, then the served cities in their order', async () => {
-    await startApp({ welcomeSeen: true });
+    await startApp({ entry: 'introduction seen' });
 
     fireEvent.press(await screen.findByRole('combobox', { name: 'SELECIONE UMA CIDADE' }));
 
@@ -206,10 +157,10 @@ describe('city selection', () => {
 
   test('an empty city list keeps the spinner while the connection holds', async () => {
     service.cities = [];
-    await startApp({ welcomeSeen: true });
+    await startApp({ entry: 'introduction seen' });
 
     await waitFor(() => expect(requestsTo('/webservice/cities/registered')).toHaveLength(1));
-    await settle();
+    await harness.settle();
 
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByText('SELECIONE UMA CIDADE')).toBeNull();
@@ -218,7 +169,7 @@ describe('city selection', () => {
 
   test('a lost connection shows the no-connection view, whose retry loads the cities again', async () => {
     service.dropsConnections = true;
-    await startApp({ welcomeSeen: true });
+    await startApp({ entry: 'introduction seen' });
 
     const retry = await screen.findByText('TENTAR NOVAMENTE');
     expect(screen.queryByText('SELECIONE UMA CIDADE')).toBeNull();
@@ -231,7 +182,7 @@ describe('city selection', () => {
   });
 
   test('"SELECIONE..." after a city clears the choice, and "PLAY" then asks for a city', async () => {
-    const store = await startApp({ welcomeSeen: true });
+    const { store, devices } = await startApp({ entry: 'introduction seen' });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await chooseInDropDown('SALTO - SÃO PAULO');
@@ -239,12 +190,12 @@ describe('city selection', () => {
     await chooseInDropDown('SELECIONE...');
     fireEvent.press(screen.getByText('PLAY'));
 
-    expect(toast.messages).toEqual(['Selecione a cidade']);
+    expect(devices.toast.messages).toEqual(['Selecione a cidade']);
     expect(cityDropDown()).toHaveAccessibilityValue({ text: 'SELECIONE...' });
-    expect(currentRoute()).toBe(app.routes.selectCityPageRoute);
+    expect(currentRoute()).toBe(selectCityPageRoute);
     expect(store.getState().chosenCity).toBeNull();
-    await settle();
-    expect(preferences.texts.has(cityKey)).toBe(false);
+    await harness.settle();
+    expect(devices.preferences.texts.has(cityKey)).toBe(false);
   });
 
   test.each([
@@ -252,7 +203,10 @@ describe('city selection', () => {
     ['in other letter case', 'SÃO JOÃO DEL-REI', 'SÃO JOÃO DEL-REI - MINAS GERAIS'],
     ['in lower case', 'salto', 'SALTO - SÃO PAULO'],
   ])('a device in a served municipality written %s preselects it', async (_, area, cityText) => {
-    await startApp({ welcomeSeen: true, location: FakeLocationService.inMunicipality(area) });
+    await startApp({
+      entry: 'introduction seen',
+      location: FakeLocationService.inMunicipality(area),
+    });
 
     await waitFor(() => expect(cityDropDown()).toHaveAccessibilityValue({ text: cityText }));
   });
@@ -269,11 +223,11 @@ describe('city selection', () => {
       }),
     ],
   ])('%s leaves the drop-down on "SELECIONE..."', async (_, location) => {
-    await startApp({ welcomeSeen: true, location });
+    await startApp({ entry: 'introduction seen', location });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await waitFor(() => expect(location.geocodedPositions).toHaveLength(1));
-    await settle();
+    await harness.settle();
 
     expect(cityDropDown()).toHaveAccessibilityValue({ text: 'SELECIONE...' });
   });
@@ -282,65 +236,72 @@ describe('city selection', () => {
     const location = new FakeLocationService({
       position: new Error('Location permission refused'),
     });
-    await startApp({ welcomeSeen: true, location });
+    const { devices } = await startApp({ entry: 'introduction seen', location });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await waitFor(() => expect(logSpy).toHaveBeenCalled());
     expect(location.positionRequests).toBe(1);
     expect(cityDropDown()).toHaveAccessibilityValue({ text: 'SELECIONE...' });
-    expect(toast.messages).toEqual([]);
+    expect(devices.toast.messages).toEqual([]);
   });
 
   test('a choice made by hand is not overridden by a late position', async () => {
     let answer: (position: { latitude: number; longitude: number }) => void = () => {};
     const location = FakeLocationService.inMunicipality('Itu');
     location.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
-    await startApp({ welcomeSeen: true, location });
+    await startApp({ entry: 'introduction seen', location });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await chooseInDropDown('SALTO - SÃO PAULO');
     await act(async () => answer({ latitude: -23.26, longitude: -47.29 }));
     await waitFor(() => expect(location.geocodedPositions).toHaveLength(1));
-    await settle();
+    await harness.settle();
 
     expect(cityDropDown()).toHaveAccessibilityValue({ text: 'SALTO - SÃO PAULO' });
   });
 
   test('"PLAY" with a city stores it and opens the main page at once', async () => {
-    const store = await startApp({ welcomeSeen: true });
+    const { store, devices } = await startApp({ entry: 'introduction seen' });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await chooseInDropDown('ITU - SÃO PAULO');
     fireEvent.press(screen.getByText('PLAY'));
 
-    expect(currentRoute()).toBe(app.routes.mainPageRoute);
+    expect(currentRoute()).toBe(mainPageRoute);
     const { chosenCity, availableCities } = store.getState();
     expect(chosenCity?.id).toBe(7);
     expect(chosenCity?.toString()).toBe('ITU - SÃO PAULO');
     expect(availableCities ?? []).toEqual([]);
+    // The main page loads its content.
+    await harness.settle();
     await waitFor(async () =>
-      expect(await preferences.getStringList(cityKey)).toEqual(['7', 'Itu', 'São Paulo', 'SP']),
+      expect(await devices.preferences.getStringList(cityKey)).toEqual([
+        '7',
+        'Itu',
+        'São Paulo',
+        'SP',
+      ]),
     );
-    expect(toast.messages).toEqual([]);
+    expect(devices.toast.messages).toEqual([]);
   });
 
   test.each([
     ['logged out', undefined],
     ['with an empty stored token', ''],
   ])('a choice %s records no city on the account', async (_, token) => {
-    await startApp({ welcomeSeen: true, token });
+    const { devices } = await startApp({ entry: 'introduction seen', token });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await chooseInDropDown('SALTO - SÃO PAULO');
     fireEvent.press(screen.getByText('PLAY'));
-    await waitFor(() => expect(preferences.texts.has(cityKey)).toBe(true));
-    await settle();
+    await waitFor(() => expect(devices.preferences.texts.has(cityKey)).toBe(true));
+    await harness.settle();
 
     expect(requestsTo('/webservice/account/city')).toEqual([]);
   });
 
   test('a logged-in choice records the city on the account', async () => {
-    await startApp({ welcomeSeen: true, token: 'token-of-ana' });
+    await startApp({ entry: 'introduction seen', token: 'token-of-ana' });
     await screen.findByText('SELECIONE UMA CIDADE');
 
     await chooseInDropDown('SALTO - SÃO PAULO');
@@ -351,23 +312,26 @@ describe('city selection', () => {
     expect(update?.method).toBe('PUT');
     expect(update?.headers['x-jwt']).toBe('token-of-ana');
     expect(update?.text).toBe('city=12');
+    await harness.settle();
   });
 
   test('reopened from the main page, it shows a back arrow and a new choice replaces the city', async () => {
-    const store = await startApp({ storedCity: ['7', 'Itu', 'São Paulo', 'SP'] });
-    await waitFor(() => expect(currentRoute()).toBe(app.routes.mainPageRoute));
+    const { store, devices } = await startApp({ entry: 'city stored' });
+    await waitFor(() => expect(currentRoute()).toBe(mainPageRoute));
 
-    act(() => app.navigation.navigation.push(app.routes.selectCityPageRoute));
+    act(() => navigation.push(selectCityPageRoute));
+    await harness.settle();
     await screen.findByText('SELECIONE UMA CIDADE');
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeOnTheScreen();
 
     await chooseInDropDown('SÃO JOÃO DEL-REI - MINAS GERAIS');
     fireEvent.press(screen.getByText('PLAY'));
 
-    expect(currentRoute()).toBe(app.routes.mainPageRoute);
+    expect(currentRoute()).toBe(mainPageRoute);
     expect(store.getState().chosenCity?.id).toBe(31);
+    await harness.settle();
     await waitFor(async () =>
-      expect(await preferences.getStringList(cityKey)).toEqual([
+      expect(await devices.preferences.getStringList(cityKey)).toEqual([
         '31',
         'São João del-Rei',
         'Minas Gerais',
@@ -377,13 +341,14 @@ describe('city selection', () => {
   });
 
   test('the back arrow returns to the main page without a choice', async () => {
-    const store = await startApp({ storedCity: ['7', 'Itu', 'São Paulo', 'SP'] });
-    await waitFor(() => expect(currentRoute()).toBe(app.routes.mainPageRoute));
-    act(() => app.navigation.navigation.push(app.routes.selectCityPageRoute));
+    const { store } = await startApp({ entry: 'city stored' });
+    await waitFor(() => expect(currentRoute()).toBe(mainPageRoute));
+    act(() => navigation.push(selectCityPageRoute));
+    await harness.settle();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
 
-    await waitFor(() => expect(currentRoute()).toBe(app.routes.mainPageRoute));
+    await waitFor(() => expect(currentRoute()).toBe(mainPageRoute));
     expect(store.getState().chosenCity?.id).toBe(7);
   });
 });

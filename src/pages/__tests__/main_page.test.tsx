@@ -1,31 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { City } from '../../model/city';
-import { State } from '../../model/state';
+import { installFakeBackButton } from '../../../jest/fake_back_button';
+import { cityChosen } from '../../../jest/fixtures';
+import { currentRoute, setUpHarness } from '../../../jest/harness';
+import { getOutOfAppDialog } from '../../dialogs/get_out_of_app_dialog';
 import { User } from '../../model/user';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { InternetConnectionAction } from '../../store/actions';
-import { AppState } from '../../store/app_state';
+import type { AppState } from '../../store/app_state';
 import { navigation } from '../../utils/navigation';
-import { getOutOfAppDialogRoute } from '../../widgets/dialog_routes';
-import { installFakeBackButton } from '../../widgets/testing/fake_back_button';
-import {
-  currentRoute,
-  renderApp,
-  restoreAppFakes,
-  settleEffects,
-} from '../../widgets/testing/render_app';
 
-const itu = new City({
-  id: 7,
-  name: 'Itu',
-  state: new State({ name: 'São Paulo', initials: 'SP' }),
-});
-const cityChosen = AppState.initialState().copyWith({ chosenCity: itu });
+const harness = setUpHarness();
+
 const signedIn = cityChosen.copyWith({ user: new User({ id: 1, name: 'Ana', email: 'ana@x.br' }) });
-
-afterEach(restoreAppFakes);
 
 function pressTab(label: string): void {
   fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -43,7 +31,7 @@ function shownTabPage(): number {
 
 describe('tab bar', () => {
   test('shows the four tabs in order, with the home tab selected and shown', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
 
     expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'INÍCIO',
@@ -56,7 +44,7 @@ describe('tab bar', () => {
   });
 
   test('"PONTOS" without personal data opens the login page and keeps the selection', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     pressTab('GUIA');
 
     pressTab('PONTOS');
@@ -68,7 +56,7 @@ describe('tab bar', () => {
   });
 
   test('"PONTOS" with personal data shows the points tab', async () => {
-    await renderApp({ initialState: signedIn });
+    await harness.renderApp({ initialState: signedIn });
 
     pressTab('PONTOS');
 
@@ -84,7 +72,7 @@ describe('tab bar', () => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
     try {
-      await renderApp({ initialState: cityChosen });
+      await harness.renderApp({ initialState: cityChosen });
 
       for (const entry of screen.getAllByTestId('tab-icon')) {
         expect(entry).toHaveStyle({ width: icon, height: icon });
@@ -100,19 +88,15 @@ describe('tab bar', () => {
 
 describe('Android back button', () => {
   let backButton: ReturnType<typeof installFakeBackButton>;
-  let platform: jest.ReplaceProperty<string>;
 
+  // The harness's device is an Android phone unless a test says otherwise.
   beforeEach(() => {
-    platform = jest.replaceProperty(Platform, 'OS', 'android');
     backButton = installFakeBackButton();
   });
-  afterEach(() => {
-    backButton.restore();
-    platform.restore();
-  });
+  afterEach(() => backButton.restore());
 
   test('on "EVENTOS" returns to "INÍCIO"; a second press asks before leaving; "Não" stays', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     pressTab('EVENTOS');
 
     act(() => void backButton.press());
@@ -121,7 +105,7 @@ describe('Android back button', () => {
 
     act(() => void backButton.press());
     await act(async () => {});
-    expect(currentRoute()).toBe(getOutOfAppDialogRoute);
+    expect(currentRoute()).toBe(getOutOfAppDialog.route);
     expect(screen.getByText('Só mais uma coisa...')).toBeTruthy();
     expect(screen.getByText('Deseja mesmo sair?')).toBeTruthy();
 
@@ -131,7 +115,7 @@ describe('Android back button', () => {
   });
 
   test('"Sim" closes the dialog and leaves the application', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     act(() => void backButton.press());
     await act(async () => {});
 
@@ -142,7 +126,7 @@ describe('Android back button', () => {
   });
 
   test('back on the exit dialog closes only the dialog', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     act(() => void backButton.press());
     await act(async () => {});
 
@@ -153,7 +137,7 @@ describe('Android back button', () => {
   });
 
   test('a page opened over the main page is closed by back as usual', async () => {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     pressTab('PONTOS');
     expect(currentRoute()).toBe('/login');
 
@@ -164,10 +148,10 @@ describe('Android back button', () => {
   });
 });
 
-test('on other platforms the main page leaves the back action alone', async () => {
+test('on iOS the main page leaves the back action alone', async () => {
   const backButton = installFakeBackButton();
   try {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen, os: 'ios' });
     pressTab('EVENTOS');
 
     act(() => void backButton.press());
@@ -185,7 +169,7 @@ describe('personal data', () => {
   }
 
   test('a stored token and no user load the personal data once, however often the store changes', async () => {
-    const app = await renderApp({
+    const app = await harness.renderApp({
       initialState: cityChosen,
       secureEntries: { USER_TOKEN: 'token-1' },
     });
@@ -194,7 +178,7 @@ describe('personal data', () => {
       app.store.dispatch(InternetConnectionAction({ hasInternetConnection: false }));
       app.store.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
     });
-    await settleEffects();
+    await harness.settle();
 
     expect(personalDataLoads(app.dispatched)).toEqual([
       { type: 'LoadPersonalDataAction', token: 'token-1' },
@@ -208,20 +192,21 @@ describe('personal data', () => {
     const read = jest
       .spyOn(FakeSecureStorage.prototype, 'getItem')
       .mockRejectedValue(new Error('keystore locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const app = await renderApp({ initialState: cityChosen });
-      await settleEffects();
+      const app = await harness.renderApp({ initialState: cityChosen });
+      await harness.settle();
       await new Promise((resolve) => setImmediate(resolve));
 
       expect(read).toHaveBeenCalled();
       expect(personalDataLoads(app.dispatched)).toEqual([]);
       expect(screen.getAllByRole('tab')).toHaveLength(4);
       expect(unhandled).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('Could not read the stored token', expect.any(Error));
     } finally {
       process.off('unhandledRejection', onUnhandled);
       read.mockRestore();
-      log.mockRestore();
+      warn.mockRestore();
     }
   });
 
@@ -230,8 +215,8 @@ describe('personal data', () => {
     ['an empty stored token', cityChosen, { USER_TOKEN: '' }],
     ['the user already loaded', signedIn, { USER_TOKEN: 'token-1' }],
   ])('%s loads nothing', async (_case, initialState, secureEntries) => {
-    const app = await renderApp({ initialState, secureEntries });
-    await settleEffects();
+    const app = await harness.renderApp({ initialState, secureEntries });
+    await harness.settle();
 
     expect(personalDataLoads(app.dispatched)).toEqual([]);
   });

@@ -1,14 +1,13 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 
+import { deviceSeam } from '../device_seam';
 import type { Analytics } from './types';
 
-export function createAnalytics(): Analytics {
-  return {
-    async setCurrentScreen(screenName) {
-      await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
-    },
-    async logEvent(name, parameters) {
-      await logEvent(getAnalytics(), name, parameters);
-    },
-  };
-}
+export const analytics: Analytics = deviceSeam('analytics', () => ({
+  async setCurrentScreen(screenName) {
+    await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
+  },
+  async logEvent(name, parameters) {
+    await logEvent(getAnalytics(), name, parameters);
+  },
+}));

@@ -1,9 +1,8 @@
+import { deviceSeam } from '../device_seam';
 import type { Analytics } from './types';
 
 // The web build has no Firebase SDK; reports are dropped.
-export function createAnalytics(): Analytics {
-  return {
-    async setCurrentScreen() {},
-    async logEvent() {},
-  };
-}
+export const analytics: Analytics = deviceSeam('analytics', () => ({
+  async setCurrentScreen() {},
+  async logEvent() {},
+}));

@@ -5,11 +5,7 @@ export type AppInformation = {
   applicationId: string;
 };
 
-/**
- * The app's own identity, as the platform reports it. The instance in use comes from
- * `getAppInfo()` in `./port`; tests swap in a `FakeAppInfo` with `setAppInfoForTests(fake)`
- * (`null` restores the platform one).
- */
+/** The app's own identity, as the platform reports it. */
 export type AppInfo = {
   read(): Promise<AppInformation>;
 };

@@ -1,9 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
+import { deviceSeam } from '../device_seam';
 import { pickFromGallery, renderJpeg } from './shared';
 import { fileNameOf, type ImagePort } from './types';
 
-export const platformImagePort: ImagePort = {
+export const imagePort: ImagePort = deviceSeam('imagePort', () => ({
   orientsFromExif: true,
   pickFromGallery,
   async compress(file, targetPath, options) {
@@ -24,4 +25,4 @@ export const platformImagePort: ImagePort = {
     const part = { uri: file.uri, name: fileNameOf(file), type: file.mimeType ?? 'image/jpeg' };
     form.append(field, part as unknown as Blob);
   },
-};
+}));

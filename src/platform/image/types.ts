@@ -19,13 +19,11 @@ export type CompressOptions = {
 };
 
 /**
- * Photo picking, compression and reading. The instance in use comes from `getImagePort()` in
- * `./port`; tests swap in a `FakeImagePort` with `setImagePortForTests(fake)` (`null` restores
- * the platform one).
+ * Photo picking, compression and reading.
  *
- * Uploading a file as a multipart part: `await getImagePort().appendToFormData(form, 'photo',
- * file)`. On Android and iOS this appends React Native's `{ uri, name, type }` part, which the
- * networking layer streams from disk; on the web it appends the file's Blob with its name.
+ * Uploading a file as a multipart part: `await imagePort.appendToFormData(form, 'photo', file)`.
+ * On Android and iOS this appends React Native's `{ uri, name, type }` part, which the networking
+ * layer streams from disk; on the web it appends the file's Blob with its name.
  */
 export type ImagePort = {
   /**

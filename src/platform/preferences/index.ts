@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceSeam } from '../device_seam';
 import { createJsonPreferences } from './json_preferences';
 import type { Preferences } from './types';
 
 /** AsyncStorage on every platform (localStorage in the browser). */
-export function createPreferences(): Preferences {
-  return createJsonPreferences(AsyncStorage);
-}
+export const preferenceStore: Preferences = deviceSeam('preferenceStore', () =>
+  createJsonPreferences(AsyncStorage),
+);

@@ -1,18 +1,4 @@
-import type { SecureStorage } from './types';
+import { MemorySecureStorage } from './memory_secure_storage';
 
-/** Keeps the entries in memory, for tests. */
-export class FakeSecureStorage implements SecureStorage {
-  readonly entries = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
+/** Keeps the entries in memory, for tests; `entries` shows exactly what was written. */
+export class FakeSecureStorage extends MemorySecureStorage {}

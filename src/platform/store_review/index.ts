@@ -1,17 +1,20 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
+import { devicePlatform } from '../device_platform';
+import { deviceSeam } from '../device_seam';
 import type { StoreIds, StoreReview } from './types';
 
 /** The store app's own address first, then the same page on the web when no store app exists. */
 function ratingAddresses({ applicationId, appStoreId }: StoreIds): string[] {
-  if (Platform.OS === 'android') {
+  const os = devicePlatform.os;
+  if (os === 'android') {
     const id = encodeURIComponent(applicationId);
     return [
       `market://details?id=${id}`,
       `https://play.google.com/store/apps/details?id=${id}&showAllReviews=true`,
     ];
   }
-  if (Platform.OS === 'ios') {
+  if (os === 'ios') {
     const id = encodeURIComponent(appStoreId);
     return [
       `itms-apps://itunes.apple.com/app/id${id}?action=write-review`,
@@ -21,7 +24,7 @@ function ratingAddresses({ applicationId, appStoreId }: StoreIds): string[] {
   return [];
 }
 
-export const platformStoreReview: StoreReview = {
+export const storeReview: StoreReview = deviceSeam('storeReview', () => ({
   async openRatingPage(ids) {
     for (const address of ratingAddresses(ids)) {
       try {
@@ -32,4 +35,4 @@ export const platformStoreReview: StoreReview = {
       }
     }
   },
-};
+}));

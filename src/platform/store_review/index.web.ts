@@ -1,5 +1,6 @@
+import { deviceSeam } from '../device_seam';
 import type { StoreReview } from './types';
 
-export const platformStoreReview: StoreReview = {
+export const storeReview: StoreReview = deviceSeam('storeReview', () => ({
   async openRatingPage() {},
-};
+}));

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
+import { deviceSeam } from '../device_seam';
 import type { ToastLook, ToastPort } from './types';
 
 // Android's short toast lasts about two seconds near the bottom of the screen.
 const visibilityTime = 2000;
 
-export const platformToast: ToastPort = {
+export const toast: ToastPort = deviceSeam('toast', () => ({
   show(message, look) {
     Toast.show({ type: 'plain', text1: message, props: look, position: 'bottom', visibilityTime });
   },
-};
+}));
 
 function PlainToast({ text1, props }: ToastConfigParams<ToastLook>) {
   return (

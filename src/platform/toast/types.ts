@@ -6,9 +6,7 @@ export type ToastLook = {
 };
 
 /**
- * Short on-screen notices. The instance in use comes from `getToast()` in `./port`; tests put a
- * `FakeToast` in its place with `setToastForTests(fake)` and restore it with
- * `setToastForTests(null)`. The frame mounts `ToastHost` (from `./index`) once, above every page.
+ * Short on-screen notices. The frame mounts `ToastHost` (from `./index`) once, above every page.
  */
 export type ToastPort = {
   show(message: string, look: ToastLook): void;

@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { Platform } from 'react-native';
 
+import { devicePlatform } from '../device_platform';
+import { deviceSeam } from '../device_seam';
 import type { UrlOpener } from './types';
 
 // Asking first (canOpenURL) is unreliable on Android 11+, where package visibility hides the
@@ -15,9 +16,9 @@ async function openOutside(url: string): Promise<boolean> {
   }
 }
 
-export const platformUrlOpener: UrlOpener = {
+export const urlOpener: UrlOpener = deviceSeam('urlOpener', () => ({
   async openWebPage(url) {
-    if (Platform.OS !== 'ios') return openOutside(url);
+    if (devicePlatform.os !== 'ios') return openOutside(url);
     try {
       await WebBrowser.openBrowserAsync(url);
       return true;
@@ -26,4 +27,4 @@ export const platformUrlOpener: UrlOpener = {
     }
   },
   openWithHandler: openOutside,
-};
+}));

@@ -1,6 +1,7 @@
+import { deviceSeam } from '../device_seam';
 import type { UrlOpener } from './types';
 
-export const platformUrlOpener: UrlOpener = {
+export const urlOpener: UrlOpener = deviceSeam('urlOpener', () => ({
   async openWebPage(url) {
     // noopener: the opened page gets no handle on this one.
     window.open(url, '_blank', 'noopener,noreferrer');
@@ -11,4 +12,4 @@ export const platformUrlOpener: UrlOpener = {
     window.location.assign(url);
     return true;
   },
-};
+}));

@@ -1,7 +1,6 @@
 /**
  * Opens addresses outside the app. Both operations resolve to whether something took the
- * address; they never reject. The instance in use comes from `getUrlOpener()` in `./port`; tests
- * put a `FakeUrlOpener` in its place with `setUrlOpenerForTests(fake)` (`null` restores it).
+ * address; they never reject.
  */
 export type UrlOpener = {
   /** An http or https address, in the platform's browser (on iOS its in-app browser sheet). */

@@ -1,5 +1,6 @@
 import { Company } from '../../model/company';
 import { JsonReader } from '../../model/json_fields';
+import { storeService } from '../../store/store';
 import { getService } from '../../utils/service_registry';
 import { ApiBaseHelper, requestFailedMessage } from './helpers/api_base_helper';
 
@@ -32,7 +33,7 @@ export class CompanyRepository {
   private readonly helper = new ApiBaseHelper();
 
   async getAllWithText({ categoryId, term, from, limit }: CompanyQuery = {}): Promise<Company[]> {
-    const cityId = getService('store').getState().chosenCity?.id;
+    const cityId = getService(storeService).getState().chosenCity?.id;
     let path = `/companies?city=${cityId ?? ''}`;
     if (categoryId !== undefined) path += `&category_id=${categoryId}`;
     if (term !== undefined) path += `&term=${encodeURIComponent(term)}`;

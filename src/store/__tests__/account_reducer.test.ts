@@ -1,6 +1,7 @@
-import { getToken, setSecureStorageForTests } from '../../constants/preferences';
+import { getToken, storage } from '../../constants/preferences';
 import { TokenData } from '../../model/token_data';
 import { User } from '../../model/user';
+import { installFake, restoreDevices } from '../../platform/device_seam';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import {
   LoadedPersonalDataAction,
@@ -34,8 +35,10 @@ let secure: RecordingSecureStorage;
 
 beforeEach(() => {
   secure = new RecordingSecureStorage();
-  setSecureStorageForTests(secure);
+  installFake(storage, secure);
 });
+
+afterEach(restoreDevices);
 
 describe('the stored token', () => {
   test('a loaded token is stored, and a logout removes it and the user but not tokenData', async () => {
@@ -75,7 +78,7 @@ describe('the stored token', () => {
       }
     }
     const slow = new SlowWritingStorage();
-    setSecureStorageForTests(slow);
+    installFake(storage, slow);
     const store = createAppStore();
 
     const settleSlowly = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -124,7 +127,7 @@ describe('the stored token', () => {
 
   test('a failed write is logged without the token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    setSecureStorageForTests({
+    installFake(storage, {
       getItem: async () => null,
       setItem: async (_key, value) => {
         throw new Error(`cannot store ${value}`);

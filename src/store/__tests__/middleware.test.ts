@@ -10,12 +10,13 @@ import { TokenData } from '../../model/token_data';
 import { User } from '../../model/user';
 import { UserSignInData } from '../../model/user_sign_in_data';
 import { UserSignupData } from '../../model/user_sign_up_data';
+import { analytics } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/analytics/fake';
+import { installFake } from '../../platform/device_seam';
+import { imagePort } from '../../platform/image';
 import { FakeImagePort } from '../../platform/image/fake';
-import { setImagePortForTests } from '../../platform/image/port';
-import { setUpEffectsHarness } from '../../shared/testing/effects_harness';
-import type { RecordedRequest, ScriptedReply } from '../../shared/testing/scripted_server';
-import { registerService } from '../../utils/service_registry';
+import { setUpHarness } from '../../../jest/harness';
+import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import {
   ContactUsAction,
   GenerateCouponAction,
@@ -47,8 +48,9 @@ import {
   type AppAction,
 } from '../actions';
 import { AppState } from '../app_state';
+import { createAppStore } from '../store';
 
-const harness = setUpEffectsHarness();
+const harness = setUpHarness();
 
 const chosenCity = new City({
   id: 7,
@@ -103,10 +105,10 @@ function success(data: Record<string, unknown>) {
 }
 
 async function run(action: AppAction, initialState: AppState = withCity) {
-  const { store, dispatched } = harness.createStore(initialState);
+  const { store, dispatched, devices } = harness.createStore(initialState);
   store.dispatch(action);
   await harness.settle();
-  return { store, dispatched, requests: harness.server.requests };
+  return { store, dispatched, devices, requests: harness.server.requests };
 }
 
 describe('requests', () => {
@@ -553,11 +555,11 @@ describe('content loads', () => {
   ])(
     'a loaded %s is reported: screen first, then the event',
     async (_, action, data, screenName, name, id, slug) => {
-      const analytics = new FakeAnalytics();
-      registerService('analytics', analytics);
+      const reports = new FakeAnalytics();
+      installFake(analytics, reports);
       harness.server.answer(success(data));
       await run(action);
-      expect(analytics.calls).toEqual([
+      expect(reports.calls).toEqual([
         { kind: 'screen', screenName },
         { kind: 'event', name, parameters: { id, slug } },
       ]);
@@ -565,19 +567,25 @@ describe('content loads', () => {
   );
 
   test('nothing is reported when the detail did not load', async () => {
-    const analytics = new FakeAnalytics();
-    registerService('analytics', analytics);
+    const reports = new FakeAnalytics();
+    installFake(analytics, reports);
     harness.server.answer(success({}));
     await run(LoadPromotionAction({ promotionId: 12 }));
-    expect(analytics.calls).toEqual([]);
+    expect(reports.calls).toEqual([]);
   });
 
-  test('without a registered analytics service the load completes quietly', async () => {
+  test('a failing analytics report is only logged: the load completes', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    installFake(analytics, {
+      setCurrentScreen: () => Promise.reject(new Error('offline')),
+      logEvent: () => {
+        throw new Error('not ready');
+      },
+    });
     harness.server.answer(success({ event: { id: 9, title: 'Show' } }));
     const { store } = await run(LoadEventAction({ eventId: 9 }));
     expect(store.getState().event?.title).toBe('Show');
-    expect(warn).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
 
@@ -672,14 +680,14 @@ describe('content loads', () => {
 describe('sign-in', () => {
   test('with a token: the token is loaded and stored', async () => {
     harness.server.answer(success({ id: 5, token: 'tok-5' }));
-    const { dispatched } = await run(LoginAction({ data: signInData }));
+    const { dispatched, devices } = await run(LoginAction({ data: signInData }));
     expect(dispatched.slice(2)).toEqual([
       { type: 'WaitResponseAction', isWaiting: false },
       { type: 'LoadedUserTokenAction', tokenData: new TokenData({ id: 5, token: 'tok-5' }) },
     ]);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(harness.secureStorage.entries.get(userTokenKey)).toBe('tok-5');
-    expect(harness.secureStorage.entries.get(userIdKey)).toBe('5');
+    expect(devices.secureStorage.entries.get(userTokenKey)).toBe('tok-5');
+    expect(devices.secureStorage.entries.get(userIdKey)).toBe('5');
   });
 
   test('without a token and no earlier token: the user is sent to sign up', async () => {
@@ -789,11 +797,9 @@ describe('personal-data update', () => {
   beforeEach(() => {
     images = new FakeImagePort();
     images.addFile('file:///picked/IMG_1.jpg', photo);
-    setImagePortForTests(images);
+    installFake(imagePort, images);
     harness.server.answer({ json: { status: 'success', data: {} } });
   });
-
-  afterEach(() => setImagePortForTests(null));
 
   test('without a picked photo: the six text fields as a multipart form, with "X-Jwt"', async () => {
     const { requests, dispatched } = await run(UpdateDataAction({ user, token }));
@@ -991,8 +997,6 @@ describe('answers that cannot be used', () => {
 });
 
 test('the app store built at start-up runs the effects', async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createAppStore } = require('../store') as typeof import('../store');
   harness.server.answer(success({ cities: [{ id: 1, name: 'Itu' }] }));
   const store = createAppStore();
   store.dispatch(LoadCitiesAction());

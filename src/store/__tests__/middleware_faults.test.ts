@@ -8,10 +8,11 @@ import { ContactUsData } from '../../model/contact_us_data';
 import { User } from '../../model/user';
 import { UserSignInData } from '../../model/user_sign_in_data';
 import { UserSignupData } from '../../model/user_sign_up_data';
+import { analytics } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/analytics/fake';
-import { setUpEffectsHarness } from '../../shared/testing/effects_harness';
-import type { ScriptedReply } from '../../shared/testing/scripted_server';
-import { registerService } from '../../utils/service_registry';
+import { installFake } from '../../platform/device_seam';
+import { setUpHarness } from '../../../jest/harness';
+import type { ScriptedReply } from '../../../jest/scripted_server';
 import {
   ContactUsAction,
   GenerateCouponAction,
@@ -44,7 +45,7 @@ import {
 } from '../actions';
 import { AppState, type AppStateFields } from '../app_state';
 
-const harness = setUpEffectsHarness();
+const harness = setUpHarness();
 
 const city = new City({ id: 7, name: 'Itu' });
 const token = 'jwt';
@@ -186,7 +187,7 @@ const table = cases.flatMap((entry) =>
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registerService('analytics', new FakeAnalytics());
+  installFake(analytics, new FakeAnalytics());
 });
 
 afterEach(() => jest.restoreAllMocks());

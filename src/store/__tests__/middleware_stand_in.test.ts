@@ -1,16 +1,11 @@
 // An account journey through the real middleware against the stand-in web service, whose form
 // and multipart parsers check what the effects send.
-import { startStandIn, type StandIn } from '../../../server/testing/stand_in';
-import { setSecureStorageForTests, userTokenKey } from '../../constants/preferences';
+import { setUpHarness } from '../../../jest/harness';
+import { userTokenKey } from '../../constants/preferences';
 import { ModelImage } from '../../model/image';
 import { User } from '../../model/user';
 import { UserSignInData } from '../../model/user_sign_in_data';
 import { UserSignupData } from '../../model/user_sign_up_data';
-import { FakeImagePort } from '../../platform/image/fake';
-import { setImagePortForTests } from '../../platform/image/port';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { pointSettingsAt, restoreNodeFetch } from '../../shared/testing/node_fetch';
-import { createRecordingStore } from '../../shared/testing/recording_store';
 import {
   ChooseCityAction,
   LoadCitiesAction,
@@ -21,38 +16,21 @@ import {
   UpdateDataAction,
   type AppAction,
 } from '../actions';
-import type * as Middleware from '../middleware';
+import { effectsSettled } from '../middleware';
 
-let standIn: StandIn;
-let middleware: typeof Middleware;
-
-beforeAll(async () => {
-  restoreNodeFetch();
-  standIn = await startStandIn();
-  pointSettingsAt(standIn.url, standIn.url);
-  // Loaded after the settings point at the stand-in.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  middleware = require('../middleware') as typeof Middleware;
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-afterEach(() => setImagePortForTests(null));
+const harness = setUpHarness({ network: 'standIn' });
 
 test('sign-up, photo upload, personal data, refused login and postal code', async () => {
-  const secureStorage = new FakeSecureStorage();
-  setSecureStorageForTests(secureStorage);
-  const images = new FakeImagePort();
+  const { store, dispatched, devices } = harness.createStore();
+  const { secureStorage, images } = devices;
   images.addFile(
     'file:///picked/me.jpg',
     new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0xff, 0xd9]),
   );
-  setImagePortForTests(images);
-  const { store, dispatched } = createRecordingStore(middleware.appStateMiddleware);
   const send = async (action: AppAction) => {
     const before = dispatched.length;
     store.dispatch(action);
-    await middleware.effectsSettled();
+    await effectsSettled();
     return dispatched.slice(before + 2).map((follow) => follow.type);
   };
 

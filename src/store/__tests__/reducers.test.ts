@@ -1,4 +1,4 @@
-import { setSecureStorageForTests } from '../../constants/preferences';
+import { storage } from '../../constants/preferences';
 import { Address } from '../../model/address';
 import { ApiErrorMessage } from '../../model/api_error_message';
 import { Category } from '../../model/category';
@@ -18,6 +18,7 @@ import { TokenData } from '../../model/token_data';
 import { User } from '../../model/user';
 import { UserSignInData } from '../../model/user_sign_in_data';
 import { UserSignupData } from '../../model/user_sign_up_data';
+import { installFake, restoreDevices } from '../../platform/device_seam';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import * as actions from '../actions';
 import type { AppAction } from '../actions';
@@ -273,7 +274,8 @@ const cases: Case[] = [
 const fieldNames = Object.keys(before) as Field[];
 
 describe('appStateReducer', () => {
-  beforeEach(() => setSecureStorageForTests(new FakeSecureStorage()));
+  beforeEach(() => installFake(storage, new FakeSecureStorage()));
+  afterEach(restoreDevices);
 
   test.each(cases)('%s', (_title, action, changes) => {
     const after = appStateReducer(before, action);

@@ -71,7 +71,7 @@ export async function updateAccountData(
   return submitForAppState(
     {
       method: 'POST',
-      url: `${webServiceUrl}/account/personal_data`,
+      url: `${webServiceUrl()}/account/personal_data`,
       headers: { 'Content-Type': contentType, ...jwtHeaders(action.token) },
       body,
     },

@@ -1,18 +1,9 @@
-import type { Analytics } from '../../platform/analytics/types';
+import { analytics } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import { slugify } from '../../utils/slug';
-import { getService } from '../../utils/service_registry';
-
-function registeredAnalytics(): Analytics | null {
-  try {
-    return getService('analytics');
-  } catch {
-    // Nothing registered (tests, or before start-up finished): reports are simply not made.
-    return null;
-  }
-}
 
 function ignoreFailure(error: unknown): void {
-  console.warn('Analytics report failed:', error instanceof Error ? error.message : error);
+  logger.warn('Analytics report failed', error);
 }
 
 /**
@@ -20,8 +11,6 @@ function ignoreFailure(error: unknown): void {
  * the slug. Neither call is waited for.
  */
 export function reportDetail(name: string, title: string | null, id: number): void {
-  const analytics = registeredAnalytics();
-  if (analytics === null) return;
   const slug = slugify(title ?? '');
   try {
     analytics.setCurrentScreen(`${name}-${slug}-${id}`).catch(ignoreFailure);

@@ -27,7 +27,7 @@ export function chosenCityId(state: AppState): string {
 }
 
 export function serviceGet(path: string, token?: string | null): HttpRequest {
-  return { method: 'GET', url: webServiceUrl + path, headers: jwtHeaders(token) };
+  return { method: 'GET', url: webServiceUrl() + path, headers: jwtHeaders(token) };
 }
 
 export function serviceForm(
@@ -38,7 +38,7 @@ export function serviceForm(
 ): HttpRequest {
   return {
     method,
-    url: webServiceUrl + path,
+    url: webServiceUrl() + path,
     headers: { 'Content-Type': formContentType, ...jwtHeaders(token) },
     body: encodeForm(fields),
   };

@@ -1,5 +1,6 @@
+import { installFake, restoreDevices } from '../../platform/device_seam';
+import { imagePort } from '../../platform/image';
 import { FakeImagePort } from '../../platform/image/fake';
-import { setImagePortForTests } from '../../platform/image/port';
 import { compressImage, getRotate } from '../image_compress';
 
 type ByteOrder = 'II' | 'MM';
@@ -57,12 +58,10 @@ let images: FakeImagePort;
 
 beforeEach(() => {
   images = new FakeImagePort(false);
-  setImagePortForTests(images);
+  installFake(imagePort, images);
 });
 
-afterEach(() => {
-  setImagePortForTests(null);
-});
+afterEach(restoreDevices);
 
 describe('getRotate', () => {
   test.each([
@@ -98,7 +97,7 @@ describe('getRotate', () => {
 describe('compressImage', () => {
   test('writes a JPEG of quality 85, at least 600 × 600, to the target path', async () => {
     images = new FakeImagePort(true);
-    setImagePortForTests(images);
+    installFake(imagePort, images);
     const photo = images.addFile('file:///picked.jpg', jpegWithOrientation(1), {
       width: 4000,
       height: 3000,
@@ -120,7 +119,7 @@ describe('compressImage', () => {
 
   test('does not turn a photo the decoder already stands upright', async () => {
     images = new FakeImagePort(true);
-    setImagePortForTests(images);
+    installFake(imagePort, images);
     const photo = images.addFile('file:///picked.jpg', jpegWithOrientation(6));
     await compressImage(photo, 'file:///documents/temp.jpg');
     expect(images.compressCalls[0]?.options.rotate).toBe(0);

@@ -1,23 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { City } from '../../model/city';
-import { State } from '../../model/state';
-import { AppState } from '../../store/app_state';
-import { createAppStore } from '../../store/store';
+import { cityChosen, firstRunRouteNames } from '../../../jest/fixtures';
+import { currentRoute, setUpHarness, topRoute } from '../../../jest/harness';
 import { routeArgument } from '../../utils/navigation';
 import { CustomAppBar, type CustomAppBarProps } from '../custom_app_bar';
-import { currentRoute, renderApp, restoreAppFakes, topRoute } from '../testing/render_app';
 
-const itu = new City({
-  id: 7,
-  name: 'Itu',
-  state: new State({ name: 'São Paulo', initials: 'SP' }),
-});
-const cityChosen = AppState.initialState().copyWith({ chosenCity: itu });
-
-afterEach(restoreAppFakes);
+const harness = setUpHarness();
 
 function PageAction({ label }: { label: string }) {
   return (
@@ -32,18 +21,23 @@ const twoActions = [
   <PageAction key="fav" label="Favoritar" />,
 ];
 
+/** The bar alone, beside a frame whose first page (the welcome page) has no bar of its own. */
 async function renderBar(props: CustomAppBarProps) {
-  render(
-    <Provider store={createAppStore({ initialState: cityChosen })}>
-      <CustomAppBar {...props} />
-    </Provider>,
-  );
-  // The icon font settles.
-  await act(async () => {});
+  await harness.renderApp({
+    routeNames: firstRunRouteNames,
+    initialState: cityChosen,
+    probe: (
+      <View testID="bar">
+        <CustomAppBar {...props} />
+      </View>
+    ),
+  });
 }
 
 function buttonLabels(): string[] {
-  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  return within(screen.getByTestId('bar'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
 }
 
 describe('actions', () => {
@@ -88,8 +82,11 @@ describe('actions', () => {
 });
 
 describe('company search', () => {
+  // The company list opened by a search asks for its companies.
+  beforeEach(() => harness.server.answer({ json: { status: 'success', data: { companies: [] } } }));
+
   async function openSearch() {
-    await renderApp({ initialState: cityChosen });
+    await harness.renderApp({ initialState: cityChosen });
     fireEvent.press(screen.getByRole('button', { name: 'Pesquisar empresas' }));
     return screen.getByPlaceholderText('Pesquise por empresas');
   }
@@ -110,7 +107,8 @@ describe('company search', () => {
     fireEvent(field, 'submitEditing');
 
     expect(currentRoute()).toBe('/category/companies');
-    expect(routeArgument(topRoute())).toBe('pizza');
+    expect(routeArgument('/category/companies', topRoute().params)).toBe('pizza');
+    await screen.findByText('Não encontramos nenhuma empresa para essa pesquisa');
     expect(
       screen.getByPlaceholderText('Pesquise por empresas', { includeHiddenElements: true }).props
         .value,
@@ -120,10 +118,10 @@ describe('company search', () => {
 
 describe('city band', () => {
   test('shows the chosen city and leads to the city selection, forgetting the content', async () => {
-    const app = await renderApp({ initialState: cityChosen });
+    const app = await harness.renderApp({ initialState: cityChosen });
 
     fireEvent.press(screen.getByText('ITU - SP'));
-    await act(async () => {});
+    await harness.settle();
 
     expect(app.dispatched).toContainEqual({ type: 'ResetDataAction' });
     expect(currentRoute()).toBe('/selectCityPage');

@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
+import { installFakeBackButton } from '../../../jest/fake_back_button';
+import { cityChosen } from '../../../jest/fixtures';
+import { currentRoute, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
 import { settings } from '../../constants/settings';
-import { City } from '../../model/city';
 import { ModelImage } from '../../model/image';
-import { State } from '../../model/state';
 import { User } from '../../model/user';
-import { AppState } from '../../store/app_state';
+import { FakeAppInfo } from '../../platform/app_info/fake';
+import type { RouteName } from '../../constants/routes';
 import { navigation, routeArgument } from '../../utils/navigation';
 import { DrawerViewModel } from '../../view_model/drawer_view_model';
-import { installFakeBackButton } from '../testing/fake_back_button';
-import {
-  currentRoute,
-  renderApp,
-  restoreAppFakes,
-  routeStack,
-  settleEffects,
-  topRoute,
-} from '../testing/render_app';
 
-const itu = new City({
-  id: 7,
-  name: 'Itu',
-  state: new State({ name: 'São Paulo', initials: 'SP' }),
-});
-const signedOut = AppState.initialState().copyWith({ chosenCity: itu });
+const harness = setUpHarness();
+
+const signedOut = cityChosen;
 const ana = new User({ id: 1, name: 'Ana Souza', email: 'ana@exemplo.com.br' });
 const signedIn = signedOut.copyWith({ user: ana });
 const token = { USER_TOKEN: 'token-1' };
@@ -32,7 +21,6 @@ const token = { USER_TOKEN: 'token-1' };
 beforeEach(() => {
   DrawerViewModel.selectedIndex = 1;
 });
-afterEach(restoreAppFakes);
 
 // Tests that close the drawer wait for its slide-out, which a busy machine can stretch.
 const closingTimeout = 30_000;
@@ -49,7 +37,7 @@ async function expectDrawerClosed(): Promise<void> {
 async function openDrawer(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
   // The drawer asks for the terms text and reads the version.
-  await settleEffects();
+  await harness.settle();
 }
 
 function menuEntries() {
@@ -68,7 +56,7 @@ function pressEntry(text: string): void {
 
 describe('header and entries', () => {
   test('signed out: the default avatar and "Entrar", and the last entry logs in', async () => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
@@ -82,7 +70,7 @@ describe('header and entries', () => {
   });
 
   test('signed out: the header opens the login page', async () => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
@@ -91,7 +79,7 @@ describe('header and entries', () => {
   });
 
   test('signed in without a picture: the default avatar with the name and e-mail', async () => {
-    await renderApp({ initialState: signedIn });
+    await harness.renderApp({ initialState: signedIn });
     await openDrawer();
 
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
@@ -108,55 +96,62 @@ describe('header and entries', () => {
       name: 'Ana',
       image: new ModelImage({ small: 'https://x/a.jpg' }),
     });
-    await renderApp({ initialState: signedOut.copyWith({ user: withPicture }) });
+    await harness.renderApp({ initialState: signedOut.copyWith({ user: withPicture }) });
     await openDrawer();
 
     expect(screen.queryByTestId('default-avatar')).toBeNull();
     expect(screen.getByTestId('user-avatar').props.source).toEqual({ uri: 'https://x/a.jpg' });
   });
 
-  test.each<[string, string, string]>([
-    ['Minha conta', 'signed in', '/myaccount'],
-    ['Meus cupons', 'signed in', '/myCouponsPage'],
-    ['Meus pontos', 'signed in', '/myPointsPage'],
-    ['Minha conta', 'signed out', '/login'],
-    ['Meus cupons', 'signed out', '/login'],
-    ['Meus pontos', 'signed out', '/login'],
-  ])('"%s" %s opens %s with the token, kept out of the address', async (text, who, route) => {
-    await renderApp({
-      initialState: who === 'signed in' ? signedIn : signedOut,
-      secureEntries: token,
-    });
-    await openDrawer();
+  // Only the coupon list is handed the token; the other account pages read it themselves.
+  test.each<[string, string, RouteName, string | null]>([
+    ['Minha conta', 'signed in', '/myaccount', null],
+    ['Meus cupons', 'signed in', '/myCouponsPage', 'token-1'],
+    ['Meus pontos', 'signed in', '/myPointsPage', null],
+    ['Minha conta', 'signed out', '/login', null],
+    ['Meus cupons', 'signed out', '/login', null],
+    ['Meus pontos', 'signed out', '/login', null],
+  ])(
+    '"%s" %s opens %s with the token %p, kept out of the address',
+    async (text, who, route, argument) => {
+      await harness.renderApp({
+        initialState: who === 'signed in' ? signedIn : signedOut,
+        secureEntries: token,
+      });
+      await openDrawer();
 
-    pressEntry(text);
-    await act(async () => {});
+      pressEntry(text);
+      await harness.settle();
 
-    expect(currentRoute()).toBe(route);
-    expect(routeArgument(topRoute())).toBe('token-1');
-    expect(Object.values(topRoute().params ?? {})).not.toContain('token-1');
-  });
+      expect(currentRoute()).toBe(route);
+      expect(routeArgument(route, topRoute().params)).toBe(argument);
+      expect(Object.values(topRoute().params ?? {})).not.toContain('token-1');
+    },
+  );
 
   test('an unreadable secure storage still opens the page, without a token', async () => {
-    const app = await renderApp({ initialState: signedIn, secureEntries: token });
+    const app = await harness.renderApp({ initialState: signedIn, secureEntries: token });
     await openDrawer();
-    jest.spyOn(app.secureStorage, 'getItem').mockRejectedValue(new Error('keystore locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest
+      .spyOn(app.devices.secureStorage, 'getItem')
+      .mockRejectedValue(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     pressEntry('Meus cupons');
-    await act(async () => {});
+    await harness.settle();
 
     expect(currentRoute()).toBe('/myCouponsPage');
-    expect(routeArgument(topRoute())).toBeNull();
-    log.mockRestore();
+    expect(routeArgument('/myCouponsPage', topRoute().params)).toBe('');
+    expect(warn).toHaveBeenCalledWith('Could not read the stored token', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('"Sair" logs the user out and opens the main page on top', async () => {
-    const app = await renderApp({ initialState: signedIn, secureEntries: token });
+    const app = await harness.renderApp({ initialState: signedIn, secureEntries: token });
     await openDrawer();
 
     pressEntry('Sair');
-    await settleEffects();
+    await harness.settle();
 
     expect(app.dispatched).toContainEqual({ type: 'LogoutAction' });
     expect(app.store.getState().user).toBeNull();
@@ -165,21 +160,21 @@ describe('header and entries', () => {
   });
 
   test('"Trocar Cidade" and "Início" open the entry pages by their variables', async () => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     pressEntry('Trocar Cidade');
-    await settleEffects();
+    await harness.settle();
     expect(currentRoute()).toBe('/selectCityPage');
 
     act(() => navigation.pop());
     pressEntry('Início');
-    await settleEffects();
+    await harness.settle();
     expect(routeStack()).toEqual(['/', '/']);
   });
 
   test('opening the drawer asks for the terms text', async () => {
-    const app = await renderApp({ initialState: signedOut });
+    const app = await harness.renderApp({ initialState: signedOut });
 
     await openDrawer();
 
@@ -189,12 +184,12 @@ describe('header and entries', () => {
 
 describe('selectedIndex', () => {
   test('"Início" is highlighted at first; "Trocar Cidade" leaves the highlight', async () => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
     expect(highlighted()).toEqual(['Início']);
 
     pressEntry('Trocar Cidade');
-    await settleEffects();
+    await harness.settle();
     act(() => navigation.pop());
 
     expect(highlighted()).toEqual(['Início']);
@@ -203,7 +198,7 @@ describe('selectedIndex', () => {
   test(
     '"Meus cupons" stays highlighted on every drawer opened afterwards',
     async () => {
-      await renderApp({ initialState: signedIn, secureEntries: token });
+      await harness.renderApp({ initialState: signedIn, secureEntries: token });
       await openDrawer();
 
       pressEntry('Meus cupons');
@@ -228,7 +223,7 @@ describe('informative entries and footer', () => {
     ['Política de privacidade', '/infoPage', { page: 'policy' }],
     ['Fale conosco', '/contactUsPage', {}],
   ])('"%s" opens %s', async (text, route, params) => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     pressEntry(text);
@@ -238,18 +233,18 @@ describe('informative entries and footer', () => {
   });
 
   test('"Avalie-nos" opens the store page for this app', async () => {
-    const app = await renderApp({ initialState: signedOut });
+    const app = await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     pressEntry('Avalie-nos');
 
-    expect(app.storeReview.requests).toEqual([
+    expect(app.devices.storeReview.requests).toEqual([
       { applicationId: 'br.torvanetecnologia.zuntora', appStoreId: settings.appStoreId },
     ]);
   });
 
   test('the footer shows the version the platform reports', async () => {
-    await renderApp({ initialState: signedOut });
+    await harness.renderApp({ initialState: signedOut });
     await openDrawer();
 
     expect(screen.getByText('Versão 1.2.3')).toBeTruthy();
@@ -257,10 +252,9 @@ describe('informative entries and footer', () => {
   });
 
   test('without a version from the platform the footer shows "Versão " alone', async () => {
-    await renderApp({
-      initialState: signedOut,
-      appInfo: { read: () => Promise.reject(new Error('no version')) },
-    });
+    const appInfo = new FakeAppInfo();
+    appInfo.read = () => Promise.reject(new Error('no version'));
+    await harness.renderApp({ initialState: signedOut, appInfo });
     await openDrawer();
 
     expect(screen.getByText('Versão')).toBeTruthy();
@@ -271,7 +265,7 @@ describe('closing', () => {
   test(
     'a tap on the dimmed page closes the drawer',
     async () => {
-      await renderApp({ initialState: signedOut });
+      await harness.renderApp({ initialState: signedOut });
       await openDrawer();
 
       fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
@@ -285,10 +279,9 @@ describe('closing', () => {
   test(
     'Android back closes the drawer instead of asking to leave',
     async () => {
-      const platform = jest.replaceProperty(Platform, 'OS', 'android');
       const backButton = installFakeBackButton();
       try {
-        await renderApp({ initialState: signedOut });
+        await harness.renderApp({ initialState: signedOut, os: 'android' });
         await openDrawer();
 
         act(() => void backButton.press());
@@ -297,7 +290,6 @@ describe('closing', () => {
         expect(currentRoute()).toBe('/');
       } finally {
         backButton.restore();
-        platform.restore();
       }
     },
     closingTimeout,

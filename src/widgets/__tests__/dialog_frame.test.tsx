@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { routeStack, setUpHarness } from '../../../jest/harness';
 import { navigation } from '../../utils/navigation';
-import { showBasicDialog } from '../basic_dialog';
-import { basicDialogRoute, progressDialogRoute } from '../dialog_routes';
-import { showProgressDialog } from '../progress_dialog';
-import { renderApp, restoreAppFakes, routeStack } from '../testing/render_app';
+import { basicDialog, showBasicDialog } from '../basic_dialog';
+import { progressDialog } from '../progress_dialog';
 
-afterEach(restoreAppFakes);
+const harness = setUpHarness();
+
+function showProgressDialog(message: string): Promise<void> {
+  return progressDialog.open(message).closed;
+}
 
 async function openOverLogin(open: () => Promise<void>): Promise<void> {
-  await renderApp();
+  await harness.renderApp();
   act(() => navigation.push('/login'));
   act(() => void open());
   await act(async () => {});
@@ -33,7 +36,7 @@ describe('a dialog that is already closing', () => {
   test('a second tap on "Ok" leaves the page beneath open', async () => {
     await openOverLogin(() => showBasicDialog('Ops', 'Senha incorreta'));
     const tapOk = tapHandler('Ok');
-    expect(routeStack()).toEqual(['/', '/login', basicDialogRoute]);
+    expect(routeStack()).toEqual(['/', '/login', basicDialog.route]);
 
     tapOk();
     tapOk();
@@ -43,11 +46,16 @@ describe('a dialog that is already closing', () => {
   });
 
   test('a tap outside a progress dialog that the code closed leaves the page open', async () => {
-    await openOverLogin(() => showProgressDialog('Salvando...'));
+    let key = '';
+    await openOverLogin(() => {
+      const progress = progressDialog.open('Salvando...');
+      key = progress.key;
+      return progress.closed;
+    });
     const tapOutside = tapHandler('Fechar');
-    expect(screen.getByText('Aguarde')).toBeTruthy();
+    expect(screen.getByText('Aguarde')).toBeOnTheScreen();
 
-    act(() => navigation.pop());
+    act(() => void navigation.closeDialog(key));
     tapOutside();
     await act(async () => {});
 
@@ -67,11 +75,11 @@ describe('a dialog that is already closing', () => {
     await openOverLogin(() => showProgressDialog('Aguarde...'));
     act(() => void showBasicDialog('Ops', 'Falhou'));
     await act(async () => {});
-    expect(routeStack()).toEqual(['/', '/login', progressDialogRoute, basicDialogRoute]);
+    expect(routeStack()).toEqual(['/', '/login', progressDialog.route, basicDialog.route]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await act(async () => {});
 
-    expect(routeStack()).toEqual(['/', '/login', progressDialogRoute]);
+    expect(routeStack()).toEqual(['/', '/login', progressDialog.route]);
   });
 });

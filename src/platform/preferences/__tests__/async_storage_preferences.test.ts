@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createPreferences } from '..';
+import { preferenceStore as preferences } from '..';
 
 test('preferences are written to AsyncStorage as JSON text and read back', async () => {
-  const preferences = createPreferences();
-
   await preferences.setStringList('CITY', ['7', 'Itu', 'São Paulo', 'SP']);
   await preferences.setBool('WELCOME', true);
 

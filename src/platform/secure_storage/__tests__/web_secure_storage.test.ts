@@ -1,6 +1,10 @@
 import { webcrypto } from 'node:crypto';
 
-import { createSecureStorage, type CryptoKeyStore, type EntryStore } from '../index.web';
+import {
+  createWebSecureStorage,
+  type CryptoKeyStore,
+  type EntryStore,
+} from '../web_secure_storage';
 
 // Node's WebCrypto stands in for the browser's; IndexedDB and localStorage for plain maps.
 const crypto = webcrypto as unknown as Crypto;
@@ -53,7 +57,7 @@ function persisted(): string {
 
 describe('the web secure storage', () => {
   test('keeps only ciphertext in localStorage, under a non-extractable key, and reads it back', async () => {
-    const storage = createSecureStorage({ crypto, keyStore, entries });
+    const storage = createWebSecureStorage({ crypto, keyStore, entries });
 
     await storage.setItem('USER_TOKEN', token);
 
@@ -65,15 +69,15 @@ describe('the web secure storage', () => {
   });
 
   test('a later session with the same key store reads what an earlier one wrote', async () => {
-    await createSecureStorage({ crypto, keyStore, entries }).setItem('USER_ID', '5');
+    await createWebSecureStorage({ crypto, keyStore, entries }).setItem('USER_ID', '5');
 
-    const later = createSecureStorage({ crypto, keyStore, entries });
+    const later = createWebSecureStorage({ crypto, keyStore, entries });
 
     expect(await later.getItem('USER_ID')).toBe('5');
   });
 
   test('every write uses a fresh IV', async () => {
-    const storage = createSecureStorage({ crypto, keyStore, entries });
+    const storage = createWebSecureStorage({ crypto, keyStore, entries });
 
     await storage.setItem('USER_TOKEN', token);
     const first = persisted();
@@ -83,7 +87,7 @@ describe('the web secure storage', () => {
   });
 
   test('an entry copied under another name cannot be read, and is dropped', async () => {
-    const storage = createSecureStorage({ crypto, keyStore, entries });
+    const storage = createWebSecureStorage({ crypto, keyStore, entries });
     await storage.setItem('USER_TOKEN', token);
     entries.setItem('zuntora.secure.USER_ID', entries.getItem('zuntora.secure.USER_TOKEN')!);
 
@@ -92,16 +96,20 @@ describe('the web secure storage', () => {
   });
 
   test('entries written under a lost key read as nothing', async () => {
-    await createSecureStorage({ crypto, keyStore, entries }).setItem('USER_TOKEN', token);
+    await createWebSecureStorage({ crypto, keyStore, entries }).setItem('USER_TOKEN', token);
 
-    const afterKeyLoss = createSecureStorage({ crypto, keyStore: new MemoryKeyStore(), entries });
+    const afterKeyLoss = createWebSecureStorage({
+      crypto,
+      keyStore: new MemoryKeyStore(),
+      entries,
+    });
 
     expect(await afterKeyLoss.getItem('USER_TOKEN')).toBeNull();
     expect(entries.items.size).toBe(0);
   });
 
   test('deleteItem removes the entry', async () => {
-    const storage = createSecureStorage({ crypto, keyStore, entries });
+    const storage = createWebSecureStorage({ crypto, keyStore, entries });
     await storage.setItem('USER_TOKEN', token);
 
     await storage.deleteItem('USER_TOKEN');
@@ -110,7 +118,7 @@ describe('the web secure storage', () => {
     expect(entries.items.size).toBe(0);
   });
 
-  test.each<[string, () => Parameters<typeof createSecureStorage>[0]]>([
+  test.each<[string, () => Parameters<typeof createWebSecureStorage>[0]]>([
     ['without WebCrypto', () => ({ crypto: {} as Crypto, keyStore, entries })],
     [
       'when the key store fails',
@@ -124,7 +132,7 @@ describe('the web secure storage', () => {
       }),
     ],
   ])('%s it keeps entries for the session only, never in localStorage', async (_title, options) => {
-    const storage = createSecureStorage(options());
+    const storage = createWebSecureStorage(options());
 
     await storage.setItem('USER_TOKEN', token);
 

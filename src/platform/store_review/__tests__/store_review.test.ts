@@ -1,12 +1,15 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { platformStoreReview } from '..';
+import { storeReview } from '..';
+import { FakeDevicePlatform } from '../../device_platform/fake';
+import { devicePlatform } from '../../device_platform';
+import type { DeviceOs } from '../../device_platform/types';
+import { installFake, restoreDevices } from '../../device_seam';
 
 const ids = { applicationId: 'br.torvanetecnologia.zuntora', appStoreId: '1234567890' };
-const originalOs = Platform.OS;
 
-function onPlatform(os: typeof Platform.OS) {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+function onPlatform(os: DeviceOs) {
+  installFake(devicePlatform, new FakeDevicePlatform(os));
 }
 
 /** React Native's test setup already stubs Linking; start each test from a clean record. */
@@ -18,7 +21,7 @@ function spyOnOpenUrl() {
 }
 
 afterEach(() => {
-  onPlatform(originalOs);
+  restoreDevices();
   jest.restoreAllMocks();
 });
 
@@ -39,7 +42,7 @@ describe('opening the rating page', () => {
     async (os, storeApp, web) => {
       onPlatform(os);
       const openURL = spyOnOpenUrl();
-      await platformStoreReview.openRatingPage(ids);
+      await storeReview.openRatingPage(ids);
       expect(openURL.mock.calls).toEqual([[storeApp]]);
 
       openURL.mockClear();
@@ -47,15 +50,15 @@ describe('opening the rating page', () => {
         if (url === storeApp) throw new Error('no store app');
         return true;
       });
-      await platformStoreReview.openRatingPage(ids);
+      await storeReview.openRatingPage(ids);
       expect(openURL.mock.calls).toEqual([[storeApp], [web]]);
     },
   );
 
   test('elsewhere does nothing', async () => {
-    onPlatform('windows');
+    onPlatform('other');
     const openURL = spyOnOpenUrl();
-    await platformStoreReview.openRatingPage(ids);
+    await storeReview.openRatingPage(ids);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,36 +1,23 @@
-import { legacy_createStore } from 'redux';
-
+import { setUpHarness } from '../../../../jest/harness';
+import type { ScriptedServer } from '../../../../jest/scripted_server';
 import { City } from '../../../model/city';
 import { AppState } from '../../../store/app_state';
-import { appStateReducer } from '../../../store/reducers';
-import { registerService, resetServices } from '../../../utils/service_registry';
-import { pointSettingsAt, restoreNodeFetch } from '../../testing/node_fetch';
-import { ScriptedServer } from '../../testing/scripted_server';
-import type { CompanyRepository } from '../company_repository';
+import { CompanyListError, CompanyRepository } from '../company_repository';
 import { FetchDataException } from '../helpers/api_exception';
 
+const harness = setUpHarness();
 let server: ScriptedServer;
-let repositoryModule: typeof import('../company_repository');
 let repository: CompanyRepository;
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  server = await ScriptedServer.start();
-  pointSettingsAt(server.url);
-  // Loaded after the settings point at the server.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  repositoryModule = require('../company_repository') as typeof import('../company_repository');
+beforeAll(() => {
+  server = harness.server;
 });
-
-afterAll(() => server.stop());
 
 beforeEach(() => {
   const chosenCity = new City({ id: 7, name: 'Itu' });
-  registerService(
-    'store',
-    legacy_createStore(appStateReducer, AppState.initialState().copyWith({ chosenCity })),
-  );
-  repository = new repositoryModule.CompanyRepository();
+  // The repository reads the chosen city from the registered store.
+  harness.createStore(AppState.initialState().copyWith({ chosenCity }));
+  repository = new CompanyRepository();
   server.answer({
     json: {
       status: 'success',
@@ -43,8 +30,6 @@ beforeEach(() => {
     },
   });
 });
-
-afterEach(() => resetServices());
 
 describe('getAllWithText', () => {
   test.each([
@@ -92,7 +77,7 @@ describe('getAllWithText', () => {
   ])('an answer with %s raises the wrapping exception', async (_, json) => {
     server.answer({ json });
     const failure = repository.getAllWithText({ term: 'x', from: 0, limit: 20 });
-    await expect(failure).rejects.toBeInstanceOf(repositoryModule.CompanyListError);
+    await expect(failure).rejects.toBeInstanceOf(CompanyListError);
     await expect(failure).rejects.toHaveProperty('cause');
     await expect(failure).rejects.toHaveProperty(
       'message',

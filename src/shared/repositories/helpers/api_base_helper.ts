@@ -27,7 +27,7 @@ type TokenOption = { readonly token?: string | null };
 export class ApiBaseHelper {
   /** GET base + path; "X-Jwt" only when a non-empty token is given. */
   async get(path: string, { token }: TokenOption = {}): Promise<JsonObject> {
-    return this.send({ method: 'GET', url: webServiceUrl + path, headers: jwtHeaders(token) });
+    return this.send({ method: 'GET', url: webServiceUrl() + path, headers: jwtHeaders(token) });
   }
 
   /** POST base + path with the fields URL-encoded; "X-Jwt" only when a non-empty token is given. */
@@ -38,7 +38,7 @@ export class ApiBaseHelper {
   ): Promise<JsonObject> {
     return this.send({
       method: 'POST',
-      url: webServiceUrl + path,
+      url: webServiceUrl() + path,
       headers: { 'Content-Type': formContentType, ...jwtHeaders(token) },
       body: encodeForm(body),
     });

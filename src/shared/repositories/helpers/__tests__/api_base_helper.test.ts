@@ -1,6 +1,6 @@
-import { pointSettingsAt, restoreNodeFetch } from '../../../testing/node_fetch';
-import { ScriptedServer, type ScriptedReply } from '../../../testing/scripted_server';
-import type { ApiBaseHelper } from '../api_base_helper';
+import { setUpHarness } from '../../../../../jest/harness';
+import type { ScriptedReply, ScriptedServer } from '../../../../../jest/scripted_server';
+import { ApiBaseHelper } from '../api_base_helper';
 import {
   ApiException,
   BadRequestException,
@@ -8,20 +8,14 @@ import {
   UnauthorisedException,
 } from '../api_exception';
 
+const harness = setUpHarness();
 let server: ScriptedServer;
 let helper: ApiBaseHelper;
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  server = await ScriptedServer.start();
-  pointSettingsAt(server.url);
-  // Loaded after the settings point at the server.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ApiBaseHelper } = require('../api_base_helper') as typeof import('../api_base_helper');
+beforeAll(() => {
+  server = harness.server;
   helper = new ApiBaseHelper();
 });
-
-afterAll(() => server.stop());
 
 async function failureOf(request: Promise<unknown>): Promise<ApiException> {
   try {

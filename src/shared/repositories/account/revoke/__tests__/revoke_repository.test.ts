@@ -1,29 +1,22 @@
-import { setSecureStorageForTests, userTokenKey } from '../../../../../constants/preferences';
-import { FakeSecureStorage } from '../../../../../platform/secure_storage/fake';
-import { pointSettingsAt, restoreNodeFetch } from '../../../../testing/node_fetch';
-import { ScriptedServer } from '../../../../testing/scripted_server';
+import { userTokenKey } from '../../../../../constants/preferences';
+import { installFakeDevices, setUpHarness } from '../../../../../../jest/harness';
+import type { ScriptedServer } from '../../../../../../jest/scripted_server';
+import type { FakeSecureStorage } from '../../../../../platform/secure_storage/fake';
 import { BadRequestException } from '../../../helpers/api_exception';
-import type { RevokeRepository } from '../revoke_repository';
+import { RevokeRepository } from '../revoke_repository';
 
+const harness = setUpHarness();
 let server: ScriptedServer;
 let repository: RevokeRepository;
 let storage: FakeSecureStorage;
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  server = await ScriptedServer.start();
-  pointSettingsAt(server.url);
-  // Loaded after the settings point at the server.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const revoke = require('../revoke_repository') as typeof import('../revoke_repository');
-  repository = new revoke.RevokeRepository();
+beforeAll(() => {
+  server = harness.server;
+  repository = new RevokeRepository();
 });
 
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  storage = new FakeSecureStorage();
-  setSecureStorageForTests(storage);
+  storage = installFakeDevices().secureStorage;
   server.answer({ json: { status: 'success', data: {} } });
 });
 

@@ -1,0 +1,63 @@
+// Web exports for the first-paint benchmark: the app as it stands and a blank Expo app, both
+// built by the project's own toolchain, each with its own Metro cache.
+import { spawn } from 'node:child_process';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type WebExport = { name: string; dir: string };
+
+const blankIndex = `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+function App() {
+  return <Text>Blank</Text>;
+}
+
+registerRootComponent(App);
+`;
+
+/** Writes the smallest Expo app that paints: one text, the same web output mode as the app. */
+export function writeBlankApp(dir: string, projectRoot: string): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    `${JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2)}\n`,
+  );
+  writeFileSync(path.join(dir, 'index.js'), blankIndex);
+  const expo = { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } };
+  writeFileSync(path.join(dir, 'app.json'), `${JSON.stringify({ expo }, null, 2)}\n`);
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/**
+ * Runs `expo export --platform web` with source maps in `projectDir`. A temporary folder of its
+ * own keeps Metro's cache apart, so the build is of the code as it is now.
+ */
+export function exportWeb(options: {
+  name: string;
+  projectRoot: string;
+  projectDir: string;
+  outDir: string;
+  tmpDir: string;
+}): Promise<WebExport> {
+  const { name, projectRoot, projectDir, outDir, tmpDir } = options;
+  mkdirSync(tmpDir, { recursive: true });
+  const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
+  const child = spawn(expo, args, {
+    cwd: projectDir,
+    env: { ...process.env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) resolve({ name, dir: outDir });
+      else
+        reject(new Error(`The ${name} web export failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

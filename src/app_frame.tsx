@@ -1,0 +1,105 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors, fonts } from './constants/colors';
+import { ToastHost } from './platform/toast';
+import { routeCodecs } from './route_codecs';
+import { routeLinking } from './route_linking';
+import { buildRouteTable } from './route_table';
+import { RootView } from './root_view';
+import {
+  type ArgumentCodec,
+  configureRouteArguments,
+  handleNavigationReady,
+  handleNavigationStateChange,
+  navigationRef,
+} from './utils/navigation';
+
+export const appTitle = 'Zuntora';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    notification: colors.primaryPressed,
+  },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: '400' },
+    medium: { fontFamily: fonts.regular, fontWeight: '400' },
+    bold: { fontFamily: fonts.black, fontWeight: '400' },
+    heavy: { fontFamily: fonts.black, fontWeight: '400' },
+  },
+};
+
+const pageOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background },
+};
+
+const dialogOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: colors.transparent },
+};
+
+const documentTitle = { formatter: () => appTitle };
+
+export type AppFrameProps = { initialRoute: string };
+
+/**
+ * The root of the interface below the store's provider: fonts, theme, the toast host and the one
+ * root stack holding every page and dialog route.
+ */
+export function AppFrame({ initialRoute }: AppFrameProps) {
+  const { table, linking } = useMemo(() => {
+    const routes = buildRouteTable();
+    configureRouteArguments(new Map(Object.entries(routeCodecs) as [string, ArgumentCodec][]));
+    return { table: routes, linking: routeLinking(routes) };
+  }, []);
+
+  return (
+    <RootView>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={handleNavigationReady}
+          onStateChange={handleNavigationStateChange}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageOptions}>
+            {table.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                options={entry.kind === 'dialog' ? dialogOptions : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <View style={styles.toastLayer} pointerEvents="box-none">
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </RootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The toast waits below the screen; its own clipped layer keeps it from making the pages
+  // scrollable in a browser.
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});

@@ -1,0 +1,248 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { type IReactionDisposer, when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors, fonts } from '../constants/colors';
+import type { PageProps } from '../constants/routes';
+import { pageViewTitleFontSize } from '../constants/sizes';
+import { CategoryCompaniesController } from '../controllers/category_companies_controller';
+import { Category } from '../model/category';
+import type { Company } from '../model/company';
+import type { AppStore } from '../store/store';
+import { StoreViewModel } from '../view_model/store_view_model';
+import { useViewModel } from '../view_model/use_view_model';
+import { CompanyListItem } from '../widgets/company_list_item';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
+import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
+import { Empty } from '../widgets/empty';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
+import { RefreshController } from '../widgets/refresh_controller';
+import { TextSearch } from '../widgets/text_search';
+
+// How close to the very end a scroll position counts as the end (fractional pixels).
+const endTolerance = 1;
+
+/**
+ * The page's tie to the app: one controller for the page's whole life, the first page loaded
+ * when the page is shown. Nothing here reads the store, so store changes never redraw the page.
+ */
+class CategoryCompaniesPageViewModel extends StoreViewModel {
+  readonly controller: CategoryCompaniesController;
+  readonly refreshController = new RefreshController();
+  private stopWatchingRefresh: IReactionDisposer | null = null;
+
+  constructor(
+    store: AppStore,
+    readonly category: Category | null,
+    term: string | null,
+  ) {
+    super(store);
+    this.controller = new CategoryCompaniesController(term);
+  }
+
+  override watch(): readonly unknown[] {
+    return [];
+  }
+
+  override start(): void {
+    void this.controller.getAllInit({ category: this.category });
+  }
+
+  override end(): void {
+    this.stopWatchingRefresh?.();
+    this.stopWatchingRefresh = null;
+  }
+
+  /** A new search from the first page, within the page's category. */
+  readonly search = (): void => {
+    void this.controller.getAllInit({ category: this.category });
+  };
+
+  /** Pulled down: loads again; the header closes once the list or the failure is shown. */
+  readonly pullToRefresh = (): void => {
+    this.stopWatchingRefresh?.();
+    this.search();
+    this.stopWatchingRefresh = when(
+      () => {
+        const kind = this.controller.getState.kind;
+        return kind === 'completed' || kind === 'error';
+      },
+      () => {
+        this.stopWatchingRefresh = null;
+        this.refreshController.refreshCompleted();
+      },
+    );
+  };
+
+  readonly loadMore = (): void => {
+    void this.controller.getAll({ category: this.category });
+  };
+
+  /** Every scroll event at the very end of the list asks for the next page. */
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (contentOffset.y >= maxScrollExtent - endTolerance) this.loadMore();
+  };
+}
+
+const renderCompany: ListRenderItem<Company> = ({ item, index, extraData }) => (
+  <CompanyListItem company={item} isLast={index === (extraData as number) - 1} />
+);
+
+function companyKey(company: Company, index: number): string {
+  return `${index}-${company.id ?? 'none'}`;
+}
+
+const CompanyList = observer(function CompanyList({
+  viewModel,
+}: {
+  viewModel: CategoryCompaniesPageViewModel;
+}) {
+  const companies = viewModel.controller.companies;
+  return (
+    <CustomPullToRefresh
+      onRefresh={viewModel.pullToRefresh}
+      refreshController={viewModel.refreshController}
+    >
+      <FlashList
+        testID="company-list"
+        data={companies}
+        extraData={companies.length}
+        renderItem={renderCompany}
+        keyExtractor={companyKey}
+        onScroll={viewModel.onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+      />
+    </CustomPullToRefresh>
+  );
+});
+
+// The body follows the request state alone.
+const CompaniesBody = observer(function CompaniesBody({
+  viewModel,
+}: {
+  viewModel: CategoryCompaniesPageViewModel;
+}) {
+  const { controller } = viewModel;
+  const state = controller.getState;
+  switch (state.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <CustomCircularProgressIndicator color={colors.primary} />;
+    case 'error':
+      return (
+        <NoInternetConnection
+          {...noInternetConnectionForms.standard}
+          retryFunction={viewModel.search}
+        />
+      );
+    case 'completed':
+    case 'completedMore':
+      if (controller.companies.length === 0) {
+        return (
+          <Empty
+            image="images/ic_guide_gray.png"
+            text="Não encontramos nenhuma empresa para essa pesquisa"
+          />
+        );
+      }
+      return <CompanyList viewModel={viewModel} />;
+  }
+});
+
+const SearchField = observer(function SearchField({
+  controller,
+  onSubmitted,
+}: {
+  controller: CategoryCompaniesController;
+  onSubmitted: () => void;
+}) {
+  return (
+    <TextSearch
+      value={controller.text}
+      onChanged={(text) => controller.setText(text)}
+      onSubmitted={onSubmitted}
+    />
+  );
+});
+
+function CategoryRow({ category }: { category: Category }) {
+  const image = category.image;
+  return (
+    <View style={styles.categoryRow} testID="category-row">
+      {image !== null && image.trim() !== '' && (
+        <Image source={image} contentFit="contain" style={styles.categoryIcon} accessible={false} />
+      )}
+      <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
+        {category.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The companies of a category, or those a search finds: a page of 20 at a time, the next one
+ * loaded when the list is scrolled to its end.
+ */
+export function CategoryCompaniesPage({ argument }: PageProps<'/category/companies'>) {
+  const viewModel = useViewModel(
+    (store) =>
+      new CategoryCompaniesPageViewModel(
+        store,
+        argument instanceof Category ? argument : null,
+        typeof argument === 'string' ? argument : null,
+      ),
+  );
+  const { category } = viewModel;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar />
+      <Text style={styles.title} role="heading">
+        {'Guia comercial'.toUpperCase()}
+      </Text>
+      <View style={styles.search}>
+        <SearchField controller={viewModel.controller} onSubmitted={viewModel.search} />
+      </View>
+      {category !== null && <CategoryRow category={category} />}
+      <View style={styles.body}>
+        <CompaniesBody viewModel={viewModel} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: {
+    marginTop: 16,
+    fontFamily: fonts.black,
+    fontSize: pageViewTitleFontSize,
+    color: colors.title,
+    textAlign: 'center',
+  },
+  search: { marginTop: 12, marginHorizontal: 12 },
+  categoryRow: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  categoryIcon: { width: 16, height: 16, marginRight: 8 },
+  categoryName: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.black },
+  body: { flex: 1 },
+});

@@ -1,0 +1,349 @@
+import { Image } from 'expo-image';
+import { memo, type ReactNode, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage, type IconAssetPath } from '../assets';
+import { MaterialCommunityIcons, MaterialIcons } from '../assets/icons';
+import { colors, fonts } from '../constants/colors';
+import type { PageProps } from '../constants/routes';
+import { detailsTextSize } from '../constants/sizes';
+import type { Company } from '../model/company';
+import type { Contact } from '../model/contact';
+import type { ModelImage } from '../model/image';
+import type { Promotion } from '../model/promotion';
+import { launchUrl } from '../utils/url_launcher';
+import { CompanyPageViewModel } from '../view_model/company_page_view_model';
+import { useViewModel } from '../view_model/use_view_model';
+import { BusinessHoursWidget } from '../widgets/business_hours_widget';
+import { CompanyLocation, SectionTitle } from '../widgets/company_location';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
+import { GridPromotionItem } from '../widgets/grid_promotion_item';
+import { HighlightsPageView } from '../widgets/highlights_page_view';
+import { HtmlText } from '../widgets/html_text';
+import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
+import { VideoPlayer } from '../widgets/video_player';
+
+// The header's picture is 1 / 0.575 times as wide as high.
+const headerAspectRatio = 1 / 0.575;
+const highlightSize = 170;
+const shareIconColor = '#367588';
+const openColor = '#4CAF50';
+const closedColor = '#F44336';
+const amber = '#FFC107';
+
+const contactLabels = {
+  'images/ic_phone.png': 'Ligar',
+  'images/ic_cell_phone.png': 'Ligar para o celular',
+  'images/ic_site.png': 'Abrir site',
+  'images/ic_facebook.png': 'Abrir Facebook',
+  'images/ic_instagram.png': 'Abrir Instagram',
+  'images/ic_whatsapp.png': 'Conversar pelo WhatsApp',
+} as const satisfies Partial<Record<IconAssetPath, string>>;
+
+type ContactIcon = keyof typeof contactLabels;
+
+function isContactIcon(icon: string): icon is ContactIcon {
+  return Object.hasOwn(contactLabels, icon);
+}
+
+/** The page of one company: pictures, contacts, hours, description, video, gallery and map. */
+export function CompanyPage({ argument }: PageProps<'/company'>) {
+  const viewModel = useViewModel((store) => new CompanyPageViewModel(store, argument));
+  const company = viewModel.company;
+  const actions = viewModel.isShareableItem
+    ? [<ShareButton key="share" onPress={() => void viewModel.onShareItem()} />]
+    : [];
+  return (
+    <View style={styles.page}>
+      <CustomAppBar additionalActions={actions} />
+      <View style={styles.body}>
+        {viewModel.selectWidgetToShow() ??
+          (company !== null && <CompanyBody viewModel={viewModel} company={company} />)}
+      </View>
+    </View>
+  );
+}
+
+function ShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Compartilhar"
+      hitSlop={4}
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
+    >
+      <MaterialIcons name="share" size={24} color={shareIconColor} />
+    </Pressable>
+  );
+}
+
+type BodyProps = { viewModel: CompanyPageViewModel; company: Company };
+
+function CompanyBody({ viewModel, company }: BodyProps) {
+  const videoId = viewModel.videoId;
+  const description = viewModel.description;
+  return (
+    <CustomPullToRefresh
+      onRefresh={() => viewModel.onPullToRefresh()}
+      refreshController={viewModel.refreshController}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Header company={company} contacts={viewModel.getAvailableContacts()} />
+        <CompanyNameAndIsOpen company={company} isOpen={viewModel.isOpen} />
+        <CompanyCatalogOrder catalog={viewModel.catalogLink} order={viewModel.orderLink} />
+        {viewModel.thereAreHighlights && (
+          <Section title="DESTAQUES">
+            <Highlights
+              promotions={company.promotions ?? []}
+              companyImage={company.image?.small ?? null}
+            />
+          </Section>
+        )}
+        {viewModel.thereAreBusinessHours && (
+          <Section title="HORÁRIOS DE FUNCIONAMENTO">
+            <BusinessHoursWidget company={company} />
+          </Section>
+        )}
+        {description !== null && (
+          <Section title="DETALHES">
+            <View style={styles.padded}>
+              <HtmlText html={description} />
+            </View>
+          </Section>
+        )}
+        {videoId !== null && (
+          <View style={styles.video}>
+            <VideoPlayer videoId={videoId} />
+          </View>
+        )}
+        {viewModel.thereAreMenuItems && (
+          <Section title="GALERIA">
+            <Pictures images={company.menu} aspectRatio={1} autoPlay={false} showGradient={false} />
+          </Section>
+        )}
+        {viewModel.thereAreAddress && <CompanyLocation company={company} />}
+      </ScrollView>
+    </CustomPullToRefresh>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      <SectionTitle text={title} />
+      {children}
+    </View>
+  );
+}
+
+function Header({ company, contacts }: { company: Company; contacts: readonly Contact[] }) {
+  const hasGallery = (company.gallery?.length ?? 0) > 0;
+  return (
+    <PromotionCompanyHeader
+      backgroundWidget={
+        <Pictures
+          images={company.gallery}
+          aspectRatio={headerAspectRatio}
+          autoPlay
+          showGradient={hasGallery}
+        />
+      }
+      bottomWidget={<Contacts contacts={contacts} />}
+      companyImage={company.image?.medium ?? null}
+      showGradient={false}
+    />
+  );
+}
+
+type PicturesProps = {
+  images: readonly ModelImage[] | null;
+  aspectRatio: number;
+  autoPlay: boolean;
+  showGradient: boolean;
+};
+
+/** A carousel of the pictures' "medium" addresses; a grey panel without pictures. */
+const Pictures = memo(function Pictures({
+  images,
+  aspectRatio,
+  autoPlay,
+  showGradient,
+}: PicturesProps) {
+  const items = useMemo(
+    () =>
+      images === null || images.length === 0
+        ? null
+        : images.map((image, index) => <Picture key={index} url={image.medium} />),
+    [images],
+  );
+  return (
+    <HighlightsPageView
+      items={items}
+      autoPlay={autoPlay}
+      showGradient={showGradient}
+      aspectRatio={aspectRatio}
+    />
+  );
+});
+
+function Picture({ url }: { url: string | null }) {
+  if (url === null || url === '') return <View style={styles.missingPicture} />;
+  return <Image source={url} contentFit="cover" style={styles.picture} accessible={false} />;
+}
+
+function Contacts({ contacts }: { contacts: readonly Contact[] }) {
+  return (
+    <View style={styles.contacts} testID="contacts">
+      {contacts.map((contact) =>
+        isContactIcon(contact.icon) ? (
+          <Pressable
+            key={contact.icon}
+            accessibilityRole="button"
+            accessibilityLabel={contactLabels[contact.icon]}
+            onPress={contact.action}
+            style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
+          >
+            <AssetImage path={contact.icon} width={18} height={18} color={colors.white} />
+          </Pressable>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function CompanyNameAndIsOpen({ company, isOpen }: { company: Company; isOpen: boolean }) {
+  return (
+    <View style={styles.nameAndStatus}>
+      <Text style={styles.name} role="heading">
+        {(company.name ?? '').toUpperCase()}
+      </Text>
+      <View style={styles.statusRow}>
+        <CompanyOpen isOpen={isOpen} />
+        {company.usesPoints === true && (
+          <View accessible accessibilityLabel="Participa do programa de pontos">
+            <MaterialCommunityIcons name="star" size={32} color={amber} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CompanyOpen({ isOpen }: { isOpen: boolean }) {
+  return (
+    <Text style={[styles.status, { backgroundColor: isOpen ? openColor : closedColor }]}>
+      {isOpen ? 'Aberto' : 'Fechado'}
+    </Text>
+  );
+}
+
+function CompanyCatalogOrder({ catalog, order }: { catalog: string | null; order: string | null }) {
+  if (catalog === null && order === null) return null;
+  return (
+    <View style={styles.linkButtons}>
+      {catalog !== null && <LinkButton label="CATÁLOGO" link={catalog} />}
+      {order !== null && <LinkButton label="FAZER PEDIDO" link={order} />}
+    </View>
+  );
+}
+
+function LinkButton({ label, link }: { label: string; link: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void launchUrl(link)}
+      style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.linkButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type HighlightsProps = { promotions: readonly Promotion[]; companyImage: string | null };
+
+function Highlights({ promotions, companyImage }: HighlightsProps) {
+  return (
+    <FlatList
+      horizontal
+      data={promotions}
+      keyExtractor={(promotion, index) => `${promotion.id ?? 'none'}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.highlights}
+      renderItem={({ item }) => (
+        <GridPromotionItem
+          id={item.id}
+          imageUrl={item.image?.medium ?? null}
+          companyImageUrl={companyImage}
+          title={item.title}
+          hourInit={item.hourInit}
+          hourFinal={item.hourFinal}
+          showCompanyImage={false}
+          width={highlightSize}
+          style={styles.highlight}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  padded: { paddingHorizontal: 16 },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButtonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  picture: { width: '100%', height: '100%' },
+  missingPicture: { width: '100%', height: '100%', backgroundColor: colors.lightGrey },
+  contacts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  contact: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginLeft: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { backgroundColor: colors.primaryPressed },
+  nameAndStatus: { marginTop: -12, paddingHorizontal: 16 },
+  name: { fontFamily: fonts.black, fontSize: 22, color: colors.primary },
+  statusRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  status: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontFamily: fonts.black,
+    fontSize: 16,
+    color: colors.white,
+  },
+  linkButtons: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 16 },
+  linkButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  linkButtonText: { fontFamily: fonts.black, fontSize: detailsTextSize, color: colors.white },
+  highlights: { paddingHorizontal: 12 },
+  highlight: { height: highlightSize },
+  video: { marginTop: 24 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import type { Category } from '../model/category';
+import { PageViewGuideViewModel } from '../view_model/page_view_guide_view_model';
+import { useViewModel } from '../view_model/use_view_model';
+import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
+import { ListItemCompanyCategory } from '../widgets/list_item_company_category';
+import { PageViewTitle } from '../widgets/page_view_title';
+import { TextSearch } from '../widgets/text_search';
+
+function categoryKey(category: Category, index: number): string {
+  return `${category.id ?? 'none'}-${index}`;
+}
+
+/** The guide tab: the company categories of the chosen city, with a filter by name. */
+export function PageViewGuide() {
+  const viewModel = useViewModel(PageViewGuideViewModel.create);
+  const categories = viewModel.categories;
+  const [searchText, setSearchText] = useState('');
+  // The list shown: taken from the state only until it is first set; afterwards only the
+  // filter changes it, so a refresh leaves the last filtering on screen.
+  const [displayed, setDisplayed] = useState<readonly Category[] | null>(null);
+  if (displayed === null && categories !== null) {
+    // The first list can arrive after the tab is shown, and after some text was typed.
+    setDisplayed(viewModel.filter(searchText));
+  } else if (displayed !== null && categories === null) {
+    // The content was forgotten (another city): the next list is taken over again.
+    setDisplayed(null);
+  }
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    if (categories !== null) setDisplayed(viewModel.filter(text));
+  };
+
+  const status = viewModel.selectWidgetToShow();
+  if (status !== null) return <View style={styles.page}>{status}</View>;
+
+  const shown = displayed ?? [];
+  const renderItem: ListRenderItem<Category> = ({ item, index }) => (
+    <ListItemCompanyCategory
+      category={item}
+      isFirst={index === 0}
+      isLast={index === shown.length - 1}
+      onPress={viewModel.openCategory}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <PageViewTitle text="Guia comercial" />
+        <View style={styles.search}>
+          <TextSearch value={searchText} onChanged={onSearchChanged} />
+        </View>
+      </View>
+      <CustomPullToRefresh
+        onRefresh={viewModel.pullToRefresh}
+        refreshController={viewModel.refreshController}
+      >
+        <FlatList
+          testID="category-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={shown}
+          keyExtractor={categoryKey}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+        />
+      </CustomPullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { paddingTop: 16, paddingHorizontal: 10 },
+  search: { marginTop: 12, marginBottom: 10 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10, flexGrow: 1 },
+});

@@ -1,0 +1,121 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import type { Featured } from '../model/featured';
+import type { Promotion } from '../model/promotion';
+import {
+  homeTitle,
+  type HomeGridItem,
+  PageViewInitViewModel,
+  type SelectTab,
+} from '../view_model/page_view_init_view_model';
+import { useViewModel } from '../view_model/use_view_model';
+import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
+import { FeaturedItem } from '../widgets/featured_item';
+import { GridPromotionItem } from '../widgets/grid_promotion_item';
+import { HighlightsPageView } from '../widgets/highlights_page_view';
+import { PageViewTitleDate } from '../widgets/page_view_title_date';
+
+export type PageViewInitProps = {
+  /** Switches the main page's tab (highlights of raffles and events lead to their tabs). */
+  selectTab: SelectTab;
+};
+
+/** The home tab: highlights, the dated title and today's promotions in a two-column grid. */
+export function PageViewInit({ selectTab }: PageViewInitProps) {
+  const viewModel = useViewModel(PageViewInitViewModel.create);
+  const status = viewModel.selectWidgetToShow();
+  return <View style={styles.page}>{status ?? _StaggeredGrid(viewModel, selectTab)}</View>;
+}
+
+function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) {
+  const renderItem = ({ item }: ListRenderItemInfo<HomeGridItem>) => {
+    switch (item.kind) {
+      case 'featured':
+        return (
+          <FeaturedCell
+            featuredItems={item.featuredItems}
+            viewModel={viewModel}
+            selectTab={selectTab}
+          />
+        );
+      case 'title':
+        return <PageViewTitleDate text={homeTitle} />;
+      case 'promotion':
+        return <PromotionCell promotion={item.promotion} />;
+    }
+  };
+  return (
+    <CustomPullToRefresh
+      onRefresh={() => viewModel.onPullToRefresh()}
+      refreshController={viewModel.refreshController}
+    >
+      <FlashList
+        data={viewModel.listItems}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        masonry
+        numColumns={2}
+        overrideItemLayout={spanOf}
+        contentContainerStyle={styles.grid}
+      />
+    </CustomPullToRefresh>
+  );
+}
+
+function keyOf(item: HomeGridItem, index: number): string {
+  return item.kind === 'promotion' ? `promotion-${item.promotion.id ?? `at-${index}`}` : item.kind;
+}
+
+function typeOf(item: HomeGridItem): string {
+  return item.kind;
+}
+
+// The highlights and the title take both columns; a promotion one.
+function spanOf(layout: { span?: number }, item: HomeGridItem): void {
+  layout.span = item.kind === 'promotion' ? 1 : 2;
+}
+
+type FeaturedCellProps = {
+  featuredItems: readonly Featured[];
+  viewModel: PageViewInitViewModel;
+  selectTab: SelectTab;
+};
+
+const FeaturedCell = memo(function FeaturedCell({
+  featuredItems,
+  viewModel,
+  selectTab,
+}: FeaturedCellProps) {
+  const items = featuredItems.map((featured, index) => (
+    <FeaturedItem
+      key={featured.id ?? `at-${index}`}
+      featured={featured}
+      onPress={viewModel.getFeaturedClickAction(featured, selectTab)}
+    />
+  ));
+  return <HighlightsPageView items={items} autoPlay showGradient />;
+});
+
+/** A promotion's card; it renders again only when its record changes. */
+const PromotionCell = memo(function PromotionCell({ promotion }: { promotion: Promotion }) {
+  return (
+    <GridPromotionItem
+      id={promotion.id}
+      imageUrl={promotion.image?.medium ?? null}
+      companyImageUrl={promotion.company?.image?.small ?? null}
+      title={promotion.title}
+      hourInit={promotion.hourInit}
+      hourFinal={promotion.hourFinal}
+      showCompanyImage
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  grid: { paddingBottom: 24 },
+});

@@ -1,0 +1,129 @@
+import { useRoute } from '@react-navigation/native';
+import { type ComponentType, useMemo } from 'react';
+
+import {
+  type EntryRoute,
+  mainPageRoute,
+  type PageProps,
+  type PageRoute,
+  type RouteName,
+  selectCityPageRoute,
+  welcomePageRoute,
+} from './constants/routes';
+import { eventDialog } from './dialogs/event_dialog';
+import { getOutOfAppDialog } from './dialogs/get_out_of_app_dialog';
+import { lazyPage, type LazyPage } from './lazy_page';
+import { routeArgument } from './utils/navigation';
+import { basicDialog } from './widgets/basic_dialog';
+import { progressDialog } from './widgets/progress_dialog';
+
+export type RouteRow = {
+  name: RouteName;
+  component: ComponentType;
+  /** Dialogs are transparent modals over the route beneath and have no address of their own. */
+  kind: 'page' | 'dialog';
+};
+
+type PageLoader<R extends PageRoute> = () => Promise<ComponentType<PageProps<R>>>;
+
+/** A page row: its route (read when the table is built, for the entry pages) and its page. */
+type PageRow = { name: () => PageRoute; component: ComponentType; page: LazyPage<never> };
+
+/**
+ * A page route. The page's code is its own chunk on the web, loaded when the route is first
+ * opened; the page is given the argument its route was opened with. Made once per route, so
+ * every build of the table shares the page's code.
+ */
+function page<R extends PageRoute>(route: R | (() => R), load: PageLoader<R>): PageRow {
+  const name = typeof route === 'function' ? route : () => route;
+  const Page = lazyPage<PageProps<R>>(load);
+  function PageScreen() {
+    const { name: shown, params } = useRoute();
+    const argument = useMemo(() => routeArgument(shown as R, params), [shown, params]);
+    return <Page argument={argument} />;
+  }
+  PageScreen.displayName = 'PageScreen';
+  return { name, component: PageScreen, page: Page as LazyPage<never> };
+}
+
+// Pages that are not built yet.
+const placeholder = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
+
+// The entry pages' routes are bound by start-up: "/" is whichever page comes first.
+const entryPages = {
+  welcome: page(
+    (): EntryRoute => welcomePageRoute,
+    () => import('./pages/welcome_page').then((m) => m.WelcomePage),
+  ),
+  selectCity: page(
+    (): EntryRoute => selectCityPageRoute,
+    () => import('./pages/select_city_page').then((m) => m.SelectCityPage),
+  ),
+  main: page(
+    (): EntryRoute => mainPageRoute,
+    () => import('./pages/main_page').then((m) => m.MainPage),
+  ),
+};
+
+const pages: readonly PageRow[] = [
+  entryPages.welcome,
+  entryPages.selectCity,
+  entryPages.main,
+  page('/promotion', placeholder),
+  page('/category/companies', () =>
+    import('./pages/category_companies_page').then((m) => m.CategoryCompaniesPage),
+  ),
+  page('/company', () => import('./pages/company_page').then((m) => m.CompanyPage)),
+  page('/login', placeholder),
+  page('/signup', placeholder),
+  page('/myaccount', placeholder),
+  page('/personaldata', placeholder),
+  page('/accessDataPage', placeholder),
+  page('/addressPage', placeholder),
+  page('/couponPage', placeholder),
+  page('/myCouponsPage', placeholder),
+  page('/myRafflesPage', placeholder),
+  page('/myPointsPage', placeholder),
+  page('/infoPage', placeholder),
+  page('/contactUsPage', placeholder),
+  page('/point', placeholder),
+];
+
+const dialogs: readonly { route: RouteName; component: ComponentType }[] = [
+  basicDialog,
+  progressDialog,
+  getOutOfAppDialog,
+  eventDialog,
+];
+
+/**
+ * Starts loading the entry pages' code while start-up reads the preferences, so the first page
+ * does not wait for its chunk after the choice is made.
+ */
+export function preloadEntryPages(): void {
+  for (const entry of Object.values(entryPages)) {
+    entry.page.preload().catch(() => {
+      // The page asks for its chunk again when it is shown.
+    });
+  }
+}
+
+/** Loads every page's code now; tests do it so that pages open without waiting. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(pages.map((row) => row.page.preload()));
+}
+
+/**
+ * Every route of the application. Built when the frame starts, after start-up has bound the
+ * entry pages, so the entry-route variables of that moment decide which page "/" shows.
+ */
+export function buildRouteTable(): readonly RouteRow[] {
+  return [
+    ...pages.map((row): RouteRow => ({ name: row.name(), component: row.component, kind: 'page' })),
+    ...dialogs.map((dialog): RouteRow => ({
+      name: dialog.route,
+      component: dialog.component,
+      kind: 'dialog',
+    })),
+  ];
+}

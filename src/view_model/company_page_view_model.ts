@@ -1,0 +1,214 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
+import type { IconAssetPath } from '../assets';
+import { settings } from '../constants/settings';
+import type { Company } from '../model/company';
+import { Contact } from '../model/contact';
+import { logger } from '../platform/logger';
+import { share } from '../platform/share';
+import type { ShareContent } from '../platform/share/types';
+import { youtubeVideoId } from '../platform/video/youtube_id';
+import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
+import type { AppAction } from '../store/actions';
+import type { AppState } from '../store/app_state';
+import type { AppStore } from '../store/store';
+import { navigation } from '../utils/navigation';
+import { showToastMessage } from '../utils/toast_message';
+import { launchUrl } from '../utils/url_launcher';
+import { thereAreAddress } from '../widgets/company_location';
+import { Empty } from '../widgets/empty';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
+import { progressDialog } from '../widgets/progress_dialog';
+import { RefreshableViewModel } from './refreshable_view_model';
+import { selectWidgetToShow } from './select_widget';
+
+export const sharingCompanyText = 'Compartilhando empresa...';
+export const shareFailedText = 'Não foi possível compartilhar a empresa';
+export const companyNotFoundText = 'Empresa não encontrada';
+
+/** The address that opens the company's page, in the app and on the site. */
+export function companyShareLink(companyId: number): string {
+  return `${settings.siteUrl}/company?id=${companyId}`;
+}
+
+function isFilled(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+/** The company page: loads its company by id, afresh at every opening. */
+export class CompanyPageViewModel extends RefreshableViewModel {
+  // The last company of this page's id that reached the state since the page opened.
+  private ownCompany: Company | null = null;
+  private stopWatchingCompany: (() => void) | null = null;
+  private isSharing = false;
+
+  constructor(
+    store: AppStore,
+    /** The route's company id; null when the page was opened without a usable one. */
+    readonly companyId: number | null,
+  ) {
+    super(store);
+  }
+
+  protected loadAction(): AppAction {
+    // Without an id there is nothing to load; the page shows that the company was not found.
+    return this.companyId === null
+      ? ResetCompanyAction()
+      : LoadCompanyAction({ companyId: this.companyId });
+  }
+
+  /**
+   * The company shown, or null while it loads. Only a company of this page's id counts: the
+   * state holds one company for every page, so a company page opened on top of this one (or the
+   * late answer of an earlier opening) puts another company there, and this page keeps its own.
+   */
+  get company(): Company | null {
+    this.keepOwnCompany();
+    return this.ownCompany;
+  }
+
+  get hasInternetConnection(): boolean | null {
+    return this.state.hasInternetConnection;
+  }
+
+  override watch(state: AppState): readonly unknown[] {
+    return [state.company, state.hasInternetConnection];
+  }
+
+  /** Empties the stored company, so that no earlier one shows while this one loads, then loads. */
+  override start(): void {
+    this.stopWatchingCompany = this.store.subscribe(() => this.keepOwnCompany());
+    this.dispatch(ResetCompanyAction());
+    if (this.companyId !== null) this.load();
+  }
+
+  override end(): void {
+    this.stopWatchingCompany?.();
+    this.stopWatchingCompany = null;
+    super.end();
+  }
+
+  private keepOwnCompany(): void {
+    const stored = this.state.company;
+    if (stored !== null && this.companyId !== null && stored.id === this.companyId) {
+      this.ownCompany = stored;
+    }
+  }
+
+  /** Null when the company can show; otherwise the not-found view, the no-connection view or a spinner. */
+  selectWidgetToShow(): ReactNode {
+    if (this.companyId === null) {
+      return createElement(Empty, { image: 'images/ic_guide_gray.png', text: companyNotFoundText });
+    }
+    return selectWidgetToShow({
+      field: this.company,
+      hasInternetConnection: this.hasInternetConnection,
+      noConnection: () => this.CustomNoInternetConnection(),
+    });
+  }
+
+  CustomNoInternetConnection(): ReactElement {
+    return createElement(NoInternetConnection, {
+      ...noInternetConnectionForms.standard,
+      retryFunction: () => this.load(),
+    });
+  }
+
+  /** The company is loaded and its logo has a "medium" address (the share preview's picture). */
+  get isShareableItem(): boolean {
+    return isFilled(this.company?.image?.medium);
+  }
+
+  get thereAreHighlights(): boolean {
+    return (this.company?.promotions?.length ?? 0) > 0;
+  }
+
+  get thereAreMenuItems(): boolean {
+    return (this.company?.menu?.length ?? 0) > 0;
+  }
+
+  get thereAreAddress(): boolean {
+    return thereAreAddress(this.company);
+  }
+
+  get thereAreBusinessHours(): boolean {
+    return (this.company?.businessHours?.length ?? 0) > 0;
+  }
+
+  /** Open now: some day of the opening hours is today and open. No clock is read. */
+  get isOpen(): boolean {
+    return (this.company?.businessHours ?? []).some(
+      (day) => day.today === true && day.open === true,
+    );
+  }
+
+  get description(): string | null {
+    const description = this.company?.description;
+    return isFilled(description) ? description : null;
+  }
+
+  /** The id of the company's YouTube video; null without a "movie" address that names one. */
+  get videoId(): string | null {
+    const movie = this.company?.movie;
+    return isFilled(movie) ? youtubeVideoId(movie) : null;
+  }
+
+  get catalogLink(): string | null {
+    const link = this.company?.linkCatalog;
+    return isFilled(link) ? link : null;
+  }
+
+  get orderLink(): string | null {
+    const link = this.company?.linkOrder;
+    return isFilled(link) ? link : null;
+  }
+
+  /** The company's ways of contact, in a fixed order, each opening its link. */
+  getAvailableContacts(): Contact[] {
+    const company = this.company;
+    if (company === null) return [];
+    const entries: [string | null, IconAssetPath, (value: string) => string][] = [
+      [company.phone, 'images/ic_phone.png', (phone) => `tel:${phone}`],
+      [company.cellPhone, 'images/ic_cell_phone.png', (phone) => `tel:${phone}`],
+      [company.site, 'images/ic_site.png', (site) => site],
+      [company.facebook, 'images/ic_facebook.png', (page) => page],
+      [company.instagram, 'images/ic_instagram.png', (profile) => profile],
+      [
+        company.whatsapp,
+        'images/ic_whatsapp.png',
+        (phone) => `${settings.whatsAppUrl}/send?1=pt_BR&phone=${phone}`,
+      ],
+    ];
+    return entries.flatMap(([value, icon, link]) =>
+      isFilled(value) ? [new Contact({ icon, action: () => void launchUrl(link(value)) })] : [],
+    );
+  }
+
+  /** What sharing hands to the share sheet: the company's name and the link that opens it. */
+  shareContent(company: Company, companyId: number): ShareContent {
+    const name = isFilled(company.name) ? company.name : 'Empresa';
+    return { message: name, url: companyShareLink(companyId), title: name };
+  }
+
+  /**
+   * Shares the company shown, with the progress dialog open while the share sheet is up. The
+   * dialog closes however the share ends; a press while a share runs does nothing.
+   */
+  async onShareItem(): Promise<void> {
+    const company = this.company;
+    if (company === null || this.companyId === null || this.isSharing) return;
+    this.isSharing = true;
+    const progress = progressDialog.open(sharingCompanyText);
+    try {
+      const outcome = await share.share(this.shareContent(company, this.companyId));
+      if (outcome === 'failed') showToastMessage(shareFailedText);
+    } catch (error) {
+      // The share seam reports every ending as an outcome; this is only a safety net.
+      logger.warn('The company could not be shared', error);
+      showToastMessage(shareFailedText);
+    } finally {
+      navigation.closeDialog(progress.key);
+      this.isSharing = false;
+    }
+  }
+}

@@ -1,0 +1,132 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
+import { settings } from '../constants/settings';
+import type { Event } from '../model/event';
+import { logger } from '../platform/logger';
+import { share } from '../platform/share';
+import type { ShareContent } from '../platform/share/types';
+import { LoadEventAction, ResetEventAction } from '../store/actions';
+import type { AppState } from '../store/app_state';
+import type { AppStore } from '../store/store';
+import { navigation } from '../utils/navigation';
+import { showToastMessage } from '../utils/toast_message';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
+import { progressDialog } from '../widgets/progress_dialog';
+import { selectWidgetToShow } from './select_widget';
+import { StoreViewModel } from './store_view_model';
+
+export const sharingEventText = 'Compartilhando evento...';
+export const shareFailedText = 'Não foi possível compartilhar o evento';
+
+/** The link that opens the event: the site address with the item kind as query key. */
+export function eventShareLink(eventId: number): string {
+  return `${settings.siteUrl}/?event=${eventId}`;
+}
+
+/** The event dialog: loads its event by id, afresh at every opening. */
+export class EventDialogViewModel extends StoreViewModel {
+  // The last event of this dialog's id that reached the state since the dialog opened.
+  private ownEvent: Event | null = null;
+  private stopWatchingEvent: (() => void) | null = null;
+  private isSharing = false;
+
+  constructor(
+    store: AppStore,
+    readonly eventId: number,
+  ) {
+    super(store);
+  }
+
+  /**
+   * The event to show, or null while it loads. Only an answer for this dialog's id counts: the
+   * answer to an earlier opening can still arrive after this one's (closing a dialog does not
+   * cancel its load) and take its place in the state, and the dialog must not change to it.
+   */
+  get event(): Event | null {
+    return this.ownEvent;
+  }
+
+  get hasInternetConnection(): boolean | null {
+    return this.state.hasInternetConnection;
+  }
+
+  /** Whether the event has a place to show on the map: both coordinates, neither of them 0. */
+  get thereIsLocation(): boolean {
+    const event = this.event;
+    return (
+      event !== null &&
+      event.latitude !== null &&
+      event.longitude !== null &&
+      event.latitude !== 0 &&
+      event.longitude !== 0
+    );
+  }
+
+  override watch(state: AppState): readonly unknown[] {
+    return [state.event, state.hasInternetConnection];
+  }
+
+  /** Empties the stored event, so that no earlier event shows, then loads this one. */
+  override start(): void {
+    this.dispatch(ResetEventAction());
+    this.stopWatchingEvent = this.store.subscribe(() => {
+      const stored = this.state.event;
+      if (stored !== null && stored.id === this.eventId) this.ownEvent = stored;
+    });
+    this.load();
+  }
+
+  override end(): void {
+    this.stopWatchingEvent?.();
+    this.stopWatchingEvent = null;
+  }
+
+  /** Loads the event; also the retry of the no-connection view. */
+  load(): void {
+    this.dispatch(LoadEventAction({ eventId: this.eventId }));
+  }
+
+  /** The spinner or the no-connection view while the event is not there; null once it is. */
+  selectWidgetToShow(): ReactNode {
+    return selectWidgetToShow({
+      field: this.event,
+      hasInternetConnection: this.hasInternetConnection,
+      noConnection: () => this.CustomNoInternetConnection(),
+    });
+  }
+
+  CustomNoInternetConnection(): ReactElement {
+    return createElement(NoInternetConnection, {
+      ...noInternetConnectionForms.standard,
+      retryFunction: () => this.load(),
+    });
+  }
+
+  /** What sharing hands to the share sheet: the event's title and the link that opens it. */
+  shareContent(event: Event): ShareContent {
+    const title = event.title !== null && event.title !== '' ? event.title : 'Evento';
+    return { message: title, url: eventShareLink(this.eventId), title };
+  }
+
+  /**
+   * Shares the event shown, with the progress dialog open while the share sheet is up. The
+   * dialog closes however the share ends; a press while a share runs does nothing.
+   */
+  async onShareItem(): Promise<void> {
+    const event = this.event;
+    if (event === null || this.isSharing) return;
+    this.isSharing = true;
+    const progress = progressDialog.open(sharingEventText);
+    try {
+      const outcome = await share.share(this.shareContent(event));
+      if (outcome === 'failed') showToastMessage(shareFailedText);
+    } catch (error) {
+      // The share seam reports every ending as an outcome; this is only a safety net.
+      logger.warn('The event could not be shared', error);
+      showToastMessage(shareFailedText);
+    } finally {
+      navigation.closeDialog(progress.key);
+      this.isSharing = false;
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
+import { eventDialog } from '../dialogs/event_dialog';
+import type { Event } from '../model/event';
+import { LoadEventsAction } from '../store/actions';
+import type { AppState } from '../store/app_state';
+import type { AppStore } from '../store/store';
+import { Empty } from '../widgets/empty';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
+import { RefreshableViewModel } from './refreshable_view_model';
+import { selectWidgetToShow } from './select_widget';
+
+export const noEventsText = 'Aguarde por novos eventos';
+
+/** The events tab: the events of the chosen city, loaded anew each time the tab is built. */
+export class PageViewEventsViewModel extends RefreshableViewModel {
+  static create(store: AppStore): PageViewEventsViewModel {
+    return new PageViewEventsViewModel(store);
+  }
+
+  protected loadAction(): LoadEventsAction {
+    return LoadEventsAction();
+  }
+
+  get events(): readonly Event[] | null {
+    return this.state.events;
+  }
+
+  get hasInternetConnection(): boolean | null {
+    return this.state.hasInternetConnection;
+  }
+
+  override watch(state: AppState): readonly unknown[] {
+    return [state.events, state.hasInternetConnection];
+  }
+
+  /** The spinner, the no-connection view or the empty view; null when the list can show. */
+  selectWidgetToShow(): ReactNode {
+    return selectWidgetToShow({
+      field: this.events,
+      hasInternetConnection: this.hasInternetConnection,
+      noConnection: () => this.CustomNoInternetConnection(),
+      empty: () => createElement(Empty, { image: 'images/ic_event_gray.png', text: noEventsText }),
+    });
+  }
+
+  CustomNoInternetConnection(): ReactElement {
+    return createElement(NoInternetConnection, {
+      ...noInternetConnectionForms.standard,
+      retryFunction: () => this.load(),
+    });
+  }
+
+  /**
+   * Opens the event's dialog. One callback for the page's whole life, so a card renders again
+   * only when its event changes.
+   */
+  readonly openEvent = (event: Event): void => {
+    if (event.id !== null) eventDialog.open(event.id);
+  };
+}

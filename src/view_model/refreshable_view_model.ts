@@ -1,0 +1,51 @@
+import { PullToRefreshAction } from '../store/actions';
+import type { AppAction } from '../store/actions';
+import { RefreshController } from '../widgets/refresh_controller';
+import { StoreViewModel } from './store_view_model';
+
+/**
+ * Base of the tabs and pages with pull to refresh. Pulling raises the loading flag and loads
+ * again; the header closes at the first change that finds the flag lowered (the follow-ups lower
+ * it after a success and after any failure).
+ */
+export abstract class RefreshableViewModel extends StoreViewModel {
+  /** The page's pull-to-refresh header; it lives as long as the page. */
+  readonly refreshController = new RefreshController();
+  private stopWatchingRefresh: (() => void) | null = null;
+
+  /** The action that loads the page's content. */
+  protected abstract loadAction(): AppAction;
+
+  /** Loads the content when the page is first shown. */
+  override start(): void {
+    this.load();
+  }
+
+  override end(): void {
+    this.stopWatchingRefresh?.();
+    this.stopWatchingRefresh = null;
+  }
+
+  /** Loads the content again; also the retry of the no-connection view. */
+  load(): void {
+    this.dispatch(this.loadAction());
+  }
+
+  /** The list was pulled down. */
+  onPullToRefresh(controller: RefreshController = this.refreshController): void {
+    this.stopWatchingRefresh?.();
+    const unsubscribe = this.store.subscribe(() => {
+      if (this.state.onLoadingData === true) return;
+      unsubscribe();
+      if (this.stopWatchingRefresh === unsubscribe) this.stopWatchingRefresh = null;
+      controller.refreshCompleted();
+    });
+    this.stopWatchingRefresh = unsubscribe;
+    this.onRefreshItems();
+  }
+
+  onRefreshItems(): void {
+    this.dispatch(PullToRefreshAction({ onLoadingData: true }));
+    this.load();
+  }
+}
