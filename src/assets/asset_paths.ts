@@ -34,6 +34,7 @@ const iconAssets = {
   'images/ic_instagram.png': { glyph: 'instagram', color: colors.primary },
   'images/ic_whatsapp.png': { glyph: 'whatsapp', color: colors.primary },
   'images/ic_no_connection.png': { glyph: 'wifi-off', color: colors.grey },
+  'images/ic_error_gray.png': { glyph: 'alert-circle-outline', color: colors.grey },
   'images/ic_no_connection_white.png': { glyph: 'wifi-off', color: colors.white },
   'images/ic_keyboard_arrow_right_gray_24dp.png': { glyph: 'chevron-right', color: colors.grey },
   'images/ic_account_card_details_grey600_24dp.png': {

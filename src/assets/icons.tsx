@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 const materialCommunityGlyphs = {
   account: 0xf0004,
+  'alert-circle-outline': 0xf05d6,
   'arrow-left': 0xf004d,
   bell: 0xf009a,
   'book-open-page-variant': 0xf05da,

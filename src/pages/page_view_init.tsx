@@ -23,12 +23,15 @@ export type PageViewInitProps = {
   selectTab: SelectTab;
 };
 
-/** The home tab: highlights, the dated title and today's promotions in a two-column grid. */
-export function PageViewInit({ selectTab }: PageViewInitProps) {
+/**
+ * The home tab: highlights, the dated title and today's promotions in a two-column grid. It
+ * renders again when what it shows changes, not whenever the main page does.
+ */
+export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewInitProps) {
   const viewModel = useViewModel(PageViewInitViewModel.create);
   const status = viewModel.selectWidgetToShow();
   return <View style={styles.page}>{status ?? _StaggeredGrid(viewModel, selectTab)}</View>;
-}
+});
 
 function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) {
   const renderItem = ({ item }: ListRenderItemInfo<HomeGridItem>) => {

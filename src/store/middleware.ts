@@ -422,6 +422,15 @@ async function runRequestEffect(store: EffectStore, action: RequestAction): Prom
 }
 
 const running = new Set<Promise<void>>();
+const chains = new WeakMap<object, Promise<void>>();
+
+/**
+ * Resolves once the request that `action` started has had its follow-ups (at once for an action
+ * that starts none), so a screen can tell a load that ended empty from one still under way.
+ */
+export function requestSettled(action: object): Promise<void> {
+  return chains.get(action) ?? Promise.resolve();
+}
 
 /** Resolves once no effect is under way, including those that follow-ups started. */
 export async function effectsSettled(): Promise<void> {
@@ -433,6 +442,7 @@ export const appStateMiddleware: Middleware<object, AppState> = (store) => (next
   if (isRequestAction(action)) {
     const chain = runRequestEffect(store as EffectStore, action);
     running.add(chain);
+    chains.set(action, chain);
     void chain.then(() => running.delete(chain));
   }
   return result;

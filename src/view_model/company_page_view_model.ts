@@ -104,6 +104,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
       field: this.company,
       hasInternetConnection: this.hasInternetConnection,
       noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.retryAfterFailedLoad,
     });
   }
 

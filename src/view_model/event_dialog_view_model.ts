@@ -83,7 +83,7 @@ export class EventDialogViewModel extends StoreViewModel {
 
   /** Loads the event; also the retry of the no-connection view. */
   load(): void {
-    this.dispatch(LoadEventAction({ eventId: this.eventId }));
+    this.dispatchLoad(LoadEventAction({ eventId: this.eventId }));
   }
 
   /** The spinner or the no-connection view while the event is not there; null once it is. */
@@ -92,6 +92,7 @@ export class EventDialogViewModel extends StoreViewModel {
       field: this.event,
       hasInternetConnection: this.hasInternetConnection,
       noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.isLoadSettled ? () => this.load() : null,
     });
   }
 

@@ -40,6 +40,7 @@ export class PageViewEventsViewModel extends RefreshableViewModel {
       field: this.events,
       hasInternetConnection: this.hasInternetConnection,
       noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.retryAfterFailedLoad,
       empty: () => createElement(Empty, { image: 'images/ic_event_gray.png', text: noEventsText }),
     });
   }

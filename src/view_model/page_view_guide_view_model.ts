@@ -65,6 +65,7 @@ export class PageViewGuideViewModel extends RefreshableViewModel {
       field: this.categories,
       hasInternetConnection: this.hasInternetConnection,
       noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.retryAfterFailedLoad,
       empty: () =>
         createElement(Empty, {
           image: 'images/ic_guide_gray.png',

@@ -83,6 +83,7 @@ export class PageViewInitViewModel extends RefreshableViewModel {
       field: this.promotions,
       hasInternetConnection: this.hasInternetConnection,
       noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.retryAfterFailedLoad,
       empty: () =>
         createElement(Empty, { image: 'images/ic_play_gray.png', text: noPromotionsText }),
     });

@@ -28,7 +28,15 @@ export abstract class RefreshableViewModel extends StoreViewModel {
 
   /** Loads the content again; also the retry of the no-connection view. */
   load(): void {
-    this.dispatch(this.loadAction());
+    this.dispatchLoad(this.loadAction());
+  }
+
+  /**
+   * The retry for the status view once the last load has ended: content still missing then did
+   * not come, and the page says so instead of spinning. Null while a load is under way.
+   */
+  protected get retryAfterFailedLoad(): (() => void) | null {
+    return this.isLoadSettled ? () => this.load() : null;
   }
 
   /** The list was pulled down. */

@@ -1,5 +1,6 @@
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
+import { requestSettled } from '../store/middleware';
 import type { AppStore } from '../store/store';
 
 /**
@@ -8,7 +9,29 @@ import type { AppStore } from '../store/store';
  * page and drives its start and end.
  */
 export abstract class StoreViewModel {
+  private readonly changeListeners = new Set<() => void>();
+  private ownVersion = 0;
+  private lastLoad: object | null = null;
+  private isLastLoadSettled = false;
+
   constructor(readonly store: AppStore) {}
+
+  /** Counts the changes of the view model's own values (not the store's). */
+  get version(): number {
+    return this.ownVersion;
+  }
+
+  /** The connector listens here, so the page renders again when `notifyChanged` is called. */
+  readonly subscribeToChanges = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  };
+
+  /** A value the view model keeps itself changed: the page renders again. */
+  protected notifyChanged(): void {
+    this.ownVersion += 1;
+    for (const listener of [...this.changeListeners]) listener();
+  }
 
   protected get state(): AppState {
     return this.store.getState();
@@ -16,6 +39,23 @@ export abstract class StoreViewModel {
 
   protected dispatch(action: AppAction): void {
     this.store.dispatch(action);
+  }
+
+  /** Dispatches a load and notes when its request has ended (see `isLoadSettled`). */
+  protected dispatchLoad(action: AppAction): void {
+    this.lastLoad = action;
+    this.isLastLoadSettled = false;
+    this.dispatch(action);
+    void requestSettled(action).then(() => {
+      if (this.lastLoad !== action) return;
+      this.isLastLoadSettled = true;
+      this.notifyChanged();
+    });
+  }
+
+  /** Whether the last load dispatched with `dispatchLoad` has had its follow-ups. */
+  protected get isLoadSettled(): boolean {
+    return this.isLastLoadSettled;
   }
 
   /**

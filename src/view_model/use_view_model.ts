@@ -20,12 +20,23 @@ export function useViewModel<VM extends StoreViewModel>(create: (store: AppStore
   const [viewModel] = useState(() => create(store));
 
   const watched = useRef<readonly unknown[] | null>(null);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromStore = store.subscribe(listener);
+      const fromViewModel = viewModel.subscribeToChanges(listener);
+      return () => {
+        fromStore();
+        fromViewModel();
+      };
+    },
+    [store, viewModel],
+  );
   const snapshot = useCallback(() => {
-    const next = viewModel.watch(store.getState());
+    const next = [...viewModel.watch(store.getState()), viewModel.version];
     if (watched.current === null || !sameEntries(watched.current, next)) watched.current = next;
     return watched.current;
   }, [store, viewModel]);
-  useSyncExternalStore(store.subscribe, snapshot);
+  useSyncExternalStore(subscribe, snapshot);
 
   useEffect(() => {
     Promise.resolve(viewModel.start()).catch((error: unknown) =>

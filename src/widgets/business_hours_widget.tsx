@@ -40,7 +40,7 @@ function DayRow({ day }: { day: BusinessHour }) {
   const textStyle = [styles.text, isToday ? styles.today : styles.otherDay];
   const lines = (day.hours ?? []).map(hourText).filter((line) => line !== null);
   return (
-    <View style={styles.row} accessibilityState={{ selected: isToday }}>
+    <View style={styles.row}>
       <View style={styles.day}>
         <Text style={textStyle}>{weekdayName(day.dayOfWeek)}</Text>
       </View>

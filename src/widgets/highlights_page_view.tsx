@@ -116,11 +116,11 @@ class CarouselMotion {
     return this.shape.count > 1;
   }
 
-  get firstPage(): number {
+  private get firstPage(): number {
     return this.isLooped ? 1 : 0;
   }
 
-  indexOfPage(page: number): number {
+  private indexOfPage(page: number): number {
     const { count } = this.shape;
     if (this.isLooped) return (((page - 1) % count) + count) % count;
     return Math.max(0, Math.min(page, count - 1));

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -35,15 +35,22 @@ const renderersProps: Partial<RenderersProps> = {
 
 /** A description written in HTML, as grey body text aligned to the start. */
 export const HtmlText = memo(function HtmlText({ html }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Pictures in the text are sized to the room the text has, known once it is laid out.
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+  };
   return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      ignoredDomTags={ignoredDomTags}
-      renderersProps={renderersProps}
-    />
+    <View onLayout={onLayout}>
+      <RenderHtml
+        source={{ html }}
+        contentWidth={width ?? window.width}
+        baseStyle={baseStyle}
+        systemFonts={systemFonts}
+        ignoredDomTags={ignoredDomTags}
+        renderersProps={renderersProps}
+      />
+    </View>
   );
 });

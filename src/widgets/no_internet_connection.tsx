@@ -14,6 +14,8 @@ export type NoInternetConnectionProps = {
   buttomTextColor: string;
   buttomTextSize?: number;
   retryFunction: () => void;
+  /** Another text than the no-connection one, for content that could not be loaded. */
+  text?: string;
 };
 
 export const noInternetConnectionText =
@@ -44,6 +46,10 @@ export const noInternetConnectionForms = {
   },
 } as const satisfies Record<string, Omit<NoInternetConnectionProps, 'retryFunction'>>;
 
+/** Said when the service answered but the content did not come (refused, or a failed answer). */
+export const loadFailedText =
+  'Não foi possível carregar o conteúdo. \n Tente novamente em instantes.';
+
 /** Shown in place of content that could not be loaded; the button tries again. */
 export function NoInternetConnection(props: NoInternetConnectionProps) {
   return (
@@ -59,7 +65,7 @@ export function NoInternetConnection(props: NoInternetConnectionProps) {
           },
         ]}
       >
-        {noInternetConnectionText}
+        {props.text ?? noInternetConnectionText}
       </Text>
       <Pressable
         accessibilityRole="button"
