@@ -41,6 +41,7 @@ import { AppState } from '../src/store/app_state';
 import { effectsSettled } from '../src/store/middleware';
 import { appStateReducer } from '../src/store/reducers';
 import { type AppStore, storeMiddlewares, storeService } from '../src/store/store';
+import { preloadLazyComponents } from '../src/utils/lazy_component';
 import { navigation, navigationRef, resetNavigationForTests } from '../src/utils/navigation';
 import { registerService, resetServices } from '../src/utils/service_registry';
 import { pointSettingsAt, restoreNodeFetch } from './node_fetch';
@@ -231,11 +232,9 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
     setRouteNames(renderOptions.routeNames ?? cityStoredRouteNames);
     const rendered = createStore(renderOptions.initialState, renderOptions);
     // The frame is loaded only by the files that draw it.
-    const [{ MyApp }, { preloadPages }] = await Promise.all([
-      import('../src/main'),
-      import('../src/route_table'),
-    ]);
-    await preloadPages();
+    const { MyApp } = await import('../src/main');
+    // Every page and lazily loaded part is there at once, as if its chunk had arrived.
+    await preloadLazyComponents();
     render(
       <>
         <MyApp store={rendered.store} initialRoute="/" />

@@ -13,7 +13,6 @@ import { AppFrame } from './app_frame';
 import { startLoadingFonts } from './app_fonts';
 import { applyAppLocale } from './app_locale';
 import { fixTextScale } from './fixed_text_scale';
-import { preloadEntryPages } from './route_table';
 
 /**
  * Decides which entry page "/" shows, from the stored preferences, and gives "/". With a stored
@@ -94,7 +93,6 @@ export async function main(): Promise<void> {
   fixTextScale();
   applyAppLocale();
   startLoadingFonts();
-  preloadEntryPages();
   // React Native's bindings are ready once the bundle runs, so the preferences can be read now.
   const store = createAppStore({ initialState: AppState.initialState() });
   const initialRoute = await _choosePageToShow(store);

@@ -12,7 +12,8 @@ import {
 } from './constants/routes';
 import { eventDialog } from './dialogs/event_dialog';
 import { getOutOfAppDialog } from './dialogs/get_out_of_app_dialog';
-import { lazyPage, type LazyPage } from './lazy_page';
+import { lazyPage } from './lazy_page';
+import { WelcomePage } from './pages/welcome_page';
 import { routeArgument } from './utils/navigation';
 import { basicDialog } from './widgets/basic_dialog';
 import { progressDialog } from './widgets/progress_dialog';
@@ -27,7 +28,7 @@ export type RouteRow = {
 type PageLoader<R extends PageRoute> = () => Promise<ComponentType<PageProps<R>>>;
 
 /** A page row: its route (read when the table is built, for the entry pages) and its page. */
-type PageRow = { name: () => PageRoute; component: ComponentType; page: LazyPage<never> };
+type PageRow = { name: () => PageRoute; component: ComponentType };
 
 /**
  * A page route. The page's code is its own chunk on the web, loaded when the route is first
@@ -43,32 +44,26 @@ function page<R extends PageRoute>(route: R | (() => R), load: PageLoader<R>): P
     return <Page argument={argument} />;
   }
   PageScreen.displayName = 'PageScreen';
-  return { name, component: PageScreen, page: Page as LazyPage<never> };
+  return { name, component: PageScreen };
 }
 
 // Pages that are not built yet.
 const placeholder = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
 
-// The entry pages' routes are bound by start-up: "/" is whichever page comes first.
-const entryPages = {
-  welcome: page(
+const pages: readonly PageRow[] = [
+  // The entry pages' routes are bound by start-up: "/" is whichever page comes first.
+  page(
     (): EntryRoute => welcomePageRoute,
-    () => import('./pages/welcome_page').then((m) => m.WelcomePage),
+    () => Promise.resolve(WelcomePage),
   ),
-  selectCity: page(
+  page(
     (): EntryRoute => selectCityPageRoute,
     () => import('./pages/select_city_page').then((m) => m.SelectCityPage),
   ),
-  main: page(
+  page(
     (): EntryRoute => mainPageRoute,
     () => import('./pages/main_page').then((m) => m.MainPage),
   ),
-};
-
-const pages: readonly PageRow[] = [
-  entryPages.welcome,
-  entryPages.selectCity,
-  entryPages.main,
   page('/promotion', placeholder),
   page('/category/companies', () =>
     import('./pages/category_companies_page').then((m) => m.CategoryCompaniesPage),
@@ -95,23 +90,6 @@ const dialogs: readonly { route: RouteName; component: ComponentType }[] = [
   getOutOfAppDialog,
   eventDialog,
 ];
-
-/**
- * Starts loading the entry pages' code while start-up reads the preferences, so the first page
- * does not wait for its chunk after the choice is made.
- */
-export function preloadEntryPages(): void {
-  for (const entry of Object.values(entryPages)) {
-    entry.page.preload().catch(() => {
-      // The page asks for its chunk again when it is shown.
-    });
-  }
-}
-
-/** Loads every page's code now; tests do it so that pages open without waiting. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(pages.map((row) => row.page.preload()));
-}
 
 /**
  * Every route of the application. Built when the frame starts, after start-up has bound the

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,13 +9,8 @@ import { EventDialogViewModel } from '../view_model/event_dialog_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { defineDialog, DialogButton } from '../widgets/dialog_frame';
 import { EventData, EventPicture } from '../widgets/event_data';
-
-// The HTML renderer and the map are the heavy parts of the dialog and nothing else on the first
-// screens needs them: their code loads when an event is first shown.
-const HtmlText = lazy(() => import('../widgets/html_text').then((m) => ({ default: m.HtmlText })));
-const LocationMap = lazy(() =>
-  import('../widgets/location_map').then((m) => ({ default: m.LocationMap })),
-);
+import { HtmlText } from '../widgets/html_text';
+import { LocationMap } from '../widgets/location_map';
 
 /** Teal blue, the colour of the share buttons. */
 const shareColor = '#00838F';
@@ -98,22 +92,18 @@ function EventBody({ event, thereIsLocation, onShare }: EventBodyProps) {
         {description !== '' && (
           <View style={styles.section}>
             <SectionTitle text="DESCRIÇÃO" />
-            <Suspense fallback={null}>
-              <HtmlText html={description} />
-            </Suspense>
+            <HtmlText html={description} />
           </View>
         )}
         {thereIsLocation && (
           <View style={styles.section}>
             <SectionTitle text="LOCALIZAÇÃO" />
-            <Suspense fallback={<View style={styles.mapPlaceholder} />}>
-              <LocationMap
-                latitude={event.latitude ?? 0}
-                longitude={event.longitude ?? 0}
-                title={event.title ?? ''}
-                text={event.locale ?? ''}
-              />
-            </Suspense>
+            <LocationMap
+              latitude={event.latitude ?? 0}
+              longitude={event.longitude ?? 0}
+              title={event.title ?? ''}
+              text={event.locale ?? ''}
+            />
           </View>
         )}
       </ScrollView>
@@ -158,5 +148,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
     textAlign: 'center',
   },
-  mapPlaceholder: { aspectRatio: 1.5, backgroundColor: colors.lightGrey },
 });

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { type IReactionDisposer, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -27,6 +27,7 @@ import { Empty } from '../widgets/empty';
 import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshController } from '../widgets/refresh_controller';
 import { TextSearch } from '../widgets/text_search';
+import { FlashList } from '../widgets/flash_list';
 
 // How close to the very end a scroll position counts as the end (fractional pixels).
 const endTolerance = 1;

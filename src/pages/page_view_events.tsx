@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useViewModel } from '../view_model/use_view_model';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { EventItemList } from '../widgets/event_item_list';
 import { PageViewTitle } from '../widgets/page_view_title';
+import { FlashList } from '../widgets/flash_list';
 
 function eventKey(event: Event, index: number): string {
   return event.id !== null ? String(event.id) : `index-${index}`;

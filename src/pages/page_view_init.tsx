@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { FeaturedItem } from '../widgets/featured_item';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { PageViewTitleDate } from '../widgets/page_view_title_date';
+import { FlashList } from '../widgets/flash_list';
 
 export type PageViewInitProps = {
   /** Switches the main page's tab (highlights of raffles and events lead to their tabs). */

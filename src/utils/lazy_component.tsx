@@ -18,6 +18,21 @@ export type LazyComponentOptions = {
   failed?: (retry: () => void) => ReactNode;
 };
 
+const everyLazyComponent: LazyComponent<never>[] = [];
+
+/**
+ * Loads the code of every lazily loaded component now, and of those that this code declares in
+ * turn; tests do it so that nothing waits for a chunk.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  let loaded = 0;
+  while (loaded < everyLazyComponent.length) {
+    const pending = everyLazyComponent.slice(loaded);
+    loaded = everyLazyComponent.length;
+    await Promise.all(pending.map((lazy) => lazy.preload()));
+  }
+}
+
 /**
  * Wraps a module loader. On the web each loader is a chunk of its own, fetched on first use;
  * once loaded, the component renders at once wherever it is drawn.
@@ -66,5 +81,7 @@ export function lazyComponent<P extends object>(
     return status === 'failed' ? failed(() => setStatus('loading')) : placeholder();
   }
 
-  return Object.assign(Lazy, { preload });
+  const lazy = Object.assign(Lazy, { preload });
+  everyLazyComponent.push(lazy as LazyComponent<never>);
+  return lazy;
 }

@@ -7,7 +7,7 @@ import { FakeToast } from '../../platform/toast/fake';
 import { urlOpener } from '../../platform/url_opener';
 import { FakeUrlOpener } from '../../platform/url_opener/fake';
 import { cannotOpenLinkMessage } from '../../utils/url_launcher';
-import { HtmlText } from '../html_text';
+import { HtmlTextView } from '../html_text_view';
 
 let opener: FakeUrlOpener;
 let toasts: FakeToast;
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(restoreDevices);
 
 test('draws the markup as grey start-aligned body text, and never its scripts', () => {
-  render(<HtmlText html="<p>Pães <b>frescos</b> todo dia.</p><script>steal()</script>" />);
+  render(<HtmlTextView html="<p>Pães <b>frescos</b> todo dia.</p><script>steal()</script>" />);
 
   expect(StyleSheet.flatten(screen.getByText('frescos').props.style)).toMatchObject({
     color: '#999999',
@@ -45,7 +45,7 @@ test.each([
 ])(
   'a link to $href goes through the app’s link checks',
   async ({ href, opened, toasts: shown }) => {
-    render(<HtmlText html={`<p>Veja o <a href="${href}">cardápio</a></p>`} />);
+    render(<HtmlTextView html={`<p>Veja o <a href="${href}">cardápio</a></p>`} />);
 
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'cardápio' })));
 

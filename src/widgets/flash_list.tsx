@@ -1,0 +1,18 @@
+import type { FlashList as FlashListType } from '@shopify/flash-list';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyComponent } from '../utils/lazy_component';
+
+/**
+ * The virtualised list of the long lists (the home grid, the company list, the events). Several
+ * screens use it, and the web build puts code that two screens share into the first chunk: its
+ * code loads on its own instead, with the first list shown. It is FlashList itself, props and
+ * ref alike.
+ */
+export const FlashList = lazyComponent(
+  () => import('@shopify/flash-list').then((m) => m.FlashList as unknown as ComponentType<object>),
+  { placeholder: () => <View style={styles.placeholder} /> },
+) as unknown as typeof FlashListType;
+
+const styles = StyleSheet.create({ placeholder: { flex: 1 } });
