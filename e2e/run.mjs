@@ -173,8 +173,10 @@ async function main() {
     throw new Error(`No web build in ${webDir}: run "npm run export:web" first.`);
   }
   mkdirSync(outDir, { recursive: true });
+  // ZUNTORA_E2E_ONLY=name runs one journey, while working on it.
+  const only = process.env.ZUNTORA_E2E_ONLY?.trim();
   const journeys = readdirSync(journeysDir)
-    .filter((file) => file.endsWith('.mjs'))
+    .filter((file) => file.endsWith('.mjs') && (!only || file === `${only}.mjs`))
     .sort();
 
   const dataDir = mkdtempSync(join(tmpdir(), 'zuntora-e2e-'));

@@ -31,7 +31,12 @@ export type PageViewInitProps = {
 export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewInitProps) {
   const viewModel = useViewModel(PageViewInitViewModel.create);
   const status = viewModel.selectWidgetToShow();
-  return <View style={styles.page}>{status ?? _StaggeredGrid(viewModel, selectTab)}</View>;
+  return (
+    <View style={styles.page}>
+      {/* On a wide window the grid keeps a phone-like measure instead of stretching its cards. */}
+      <View style={styles.column}>{status ?? _StaggeredGrid(viewModel, selectTab)}</View>
+    </View>
+  );
 });
 
 function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) {
@@ -121,5 +126,6 @@ const PromotionCell = memo(function PromotionCell({ promotion }: { promotion: Pr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1, width: '100%', maxWidth: 840, alignSelf: 'center' },
   grid: { paddingBottom: 24 },
 });

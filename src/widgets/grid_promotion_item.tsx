@@ -57,6 +57,7 @@ export const GridPromotionItem = memo(function GridPromotionItem({
   const label = [shownTitle === '' ? 'Promoção' : shownTitle, hours].filter(Boolean).join(', ');
   return (
     <Pressable
+      testID="grid-promotion-item"
       style={[
         styles.card,
         devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
@@ -97,9 +98,13 @@ export const GridPromotionItem = memo(function GridPromotionItem({
           )}
         </View>
         {shownTitle !== '' && (
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {shownTitle}
-          </Text>
+          // The padding sits around the text, not on it: a browser clips two lines of a padded
+          // text at its padding, where a third line would show.
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {shownTitle}
+            </Text>
+          </View>
         )}
       </View>
     </Pressable>
@@ -130,9 +135,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   hoursText: { marginLeft: 4, fontFamily: fonts.black, fontSize: 11, color: colors.primary },
+  titleBox: { paddingHorizontal: 8, paddingVertical: 8 },
   title: {
-    paddingHorizontal: 8,
-    paddingVertical: 8,
     fontFamily: fonts.black,
     fontSize: 14,
     color: colors.primary,
