@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 
 import {
+  type DialogRoute,
   type EntryRoute,
   mainPageRoute,
   type PageProps,
@@ -10,10 +11,10 @@ import {
   selectCityPageRoute,
   welcomePageRoute,
 } from './constants/routes';
-import { eventDialog } from './dialogs/event_dialog';
 import { getOutOfAppDialog } from './dialogs/get_out_of_app_dialog';
 import { lazyPage } from './lazy_page';
 import { WelcomePage } from './pages/welcome_page';
+import { lazyComponent } from './utils/lazy_component';
 import { routeArgument } from './utils/navigation';
 import { basicDialog } from './widgets/basic_dialog';
 import { progressDialog } from './widgets/progress_dialog';
@@ -84,11 +85,27 @@ const pages: readonly PageRow[] = [
   page('/point', placeholder),
 ];
 
-const dialogs: readonly { route: RouteName; component: ComponentType }[] = [
+type DialogRow = { route: DialogRoute; component: ComponentType };
+
+/** A dialog whose code is a chunk of its own on the web, loaded when it is first opened. */
+function lazyDialog(
+  route: DialogRoute,
+  load: () => Promise<{ component: ComponentType }>,
+): DialogRow {
+  return {
+    route,
+    component: lazyComponent(() => load().then((dialog) => dialog.component), {
+      placeholder: () => null,
+    }),
+  };
+}
+
+// The small dialogs that every page uses ship with the first chunk.
+const dialogs: readonly DialogRow[] = [
   basicDialog,
   progressDialog,
   getOutOfAppDialog,
-  eventDialog,
+  lazyDialog('dialog/event', () => import('./dialogs/event_dialog').then((m) => m.eventDialog)),
 ];
 
 /**

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
-import { eventDialog } from '../dialogs/event_dialog';
 import type { Event } from '../model/event';
 import { LoadEventsAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
+import { navigation } from '../utils/navigation';
 import { Empty } from '../widgets/empty';
 import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshableViewModel } from './refreshable_view_model';
@@ -57,6 +57,7 @@ export class PageViewEventsViewModel extends RefreshableViewModel {
    * only when its event changes.
    */
   readonly openEvent = (event: Event): void => {
-    if (event.id !== null) eventDialog.open(event.id);
+    // By its route name: the tab does not carry the dialog's code.
+    if (event.id !== null) navigation.openDialog('dialog/event', event.id);
   };
 }
