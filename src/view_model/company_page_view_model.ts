@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import type { IconAssetPath } from '../assets';
 import { settings } from '../constants/settings';
@@ -17,10 +17,8 @@ import { showToastMessage } from '../utils/toast_message';
 import { launchUrl } from '../utils/url_launcher';
 import { thereAreAddress } from '../widgets/company_location';
 import { Empty } from '../widgets/empty';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { progressDialog } from '../widgets/progress_dialog';
 import { RefreshableViewModel } from './refreshable_view_model';
-import { selectWidgetToShow } from './select_widget';
 
 export const sharingCompanyText = 'Compartilhando empresa...';
 export const shareFailedText = 'Não foi possível compartilhar a empresa';
@@ -67,10 +65,6 @@ export class CompanyPageViewModel extends RefreshableViewModel {
     return this.ownCompany;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   override watch(state: AppState): readonly unknown[] {
     return [state.company, state.hasInternetConnection];
   }
@@ -100,19 +94,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
     if (this.companyId === null) {
       return createElement(Empty, { image: 'images/ic_guide_gray.png', text: companyNotFoundText });
     }
-    return selectWidgetToShow({
-      field: this.company,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.retryAfterFailedLoad,
-    });
-  }
-
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      retryFunction: () => this.load(),
-    });
+    return this.statusView(this.company);
   }
 
   /** The company is loaded and its logo has a "medium" address (the share preview's picture). */

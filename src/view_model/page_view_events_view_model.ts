@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import type { Event } from '../model/event';
 import { LoadEventsAction } from '../store/actions';
@@ -6,9 +6,7 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { Empty } from '../widgets/empty';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshableViewModel } from './refreshable_view_model';
-import { selectWidgetToShow } from './select_widget';
 
 export const noEventsText = 'Aguarde por novos eventos';
 
@@ -26,30 +24,15 @@ export class PageViewEventsViewModel extends RefreshableViewModel {
     return this.state.events;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   override watch(state: AppState): readonly unknown[] {
     return [state.events, state.hasInternetConnection];
   }
 
   /** The spinner, the no-connection view or the empty view; null when the list can show. */
   selectWidgetToShow(): ReactNode {
-    return selectWidgetToShow({
-      field: this.events,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.retryAfterFailedLoad,
-      empty: () => createElement(Empty, { image: 'images/ic_event_gray.png', text: noEventsText }),
-    });
-  }
-
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      retryFunction: () => this.load(),
-    });
+    return this.statusView(this.events, () =>
+      createElement(Empty, { image: 'images/ic_event_gray.png', text: noEventsText }),
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { categoryCompaniesPageRoute } from '../constants/routes';
 import type { Category } from '../model/category';
@@ -8,9 +8,7 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { Empty } from '../widgets/empty';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshableViewModel } from './refreshable_view_model';
-import { selectWidgetToShow } from './select_widget';
 
 /** The categories whose name holds `text`, whatever the letter case, in the list's order. */
 export function filterCategories(
@@ -41,10 +39,6 @@ export class PageViewGuideViewModel extends RefreshableViewModel {
     return this.state.categories;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   /** The categories of the whole list that match the search text. */
   filter(text: string): readonly Category[] {
     return filterCategories(this.categories ?? [], text);
@@ -61,24 +55,14 @@ export class PageViewGuideViewModel extends RefreshableViewModel {
 
   /** The spinner, the no-connection view or the empty view; null when the list can show. */
   selectWidgetToShow(): ReactNode {
-    return selectWidgetToShow({
-      field: this.categories,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.retryAfterFailedLoad,
-      empty: () =>
-        createElement(Empty, {
-          image: 'images/ic_guide_gray.png',
-          text: 'Aguarde por novas categorias',
-        }),
-    });
+    return this.statusView(this.categories, () =>
+      createElement(Empty, {
+        image: 'images/ic_guide_gray.png',
+        text: 'Aguarde por novas categorias',
+      }),
+    );
   }
 
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      imageSize: 70,
-      retryFunction: () => this.load(),
-    });
-  }
+  // The guide draws its no-connection picture a little smaller.
+  protected override readonly noConnectionImageSize = 70;
 }

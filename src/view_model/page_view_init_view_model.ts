@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { companyPageRoute, promotionPageRoute } from '../constants/routes';
 import type { Featured } from '../model/featured';
@@ -9,10 +9,8 @@ import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { launchUrl } from '../utils/url_launcher';
 import { Empty } from '../widgets/empty';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { pointsTabIndex } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
-import { selectWidgetToShow } from './select_widget';
 
 export const homeTitle = 'Qual a boa de hoje?';
 export const noPromotionsText = 'Sem promoções para hoje';
@@ -57,10 +55,6 @@ export class PageViewInitViewModel extends RefreshableViewModel {
     return (this.featuredItems?.length ?? 0) > 0;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   override watch(state: AppState): readonly unknown[] {
     return [state.promotions, state.featuredItems, state.hasInternetConnection];
   }
@@ -79,21 +73,9 @@ export class PageViewInitViewModel extends RefreshableViewModel {
 
   /** The spinner, the no-connection view or the empty view; null when the grid can show. */
   selectWidgetToShow(): ReactNode {
-    return selectWidgetToShow({
-      field: this.promotions,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.retryAfterFailedLoad,
-      empty: () =>
-        createElement(Empty, { image: 'images/ic_play_gray.png', text: noPromotionsText }),
-    });
-  }
-
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      retryFunction: () => this.load(),
-    });
+    return this.statusView(this.promotions, () =>
+      createElement(Empty, { image: 'images/ic_play_gray.png', text: noPromotionsText }),
+    );
   }
 
   /**

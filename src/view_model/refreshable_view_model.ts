@@ -1,6 +1,10 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
 import { PullToRefreshAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
+import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshController } from '../widgets/refresh_controller';
+import { selectWidgetToShow } from './select_widget';
 import { StoreViewModel } from './store_view_model';
 
 /**
@@ -29,6 +33,36 @@ export abstract class RefreshableViewModel extends StoreViewModel {
   /** Loads the content again; also the retry of the no-connection view. */
   load(): void {
     this.dispatchLoad(this.loadAction());
+  }
+
+  get hasInternetConnection(): boolean | null {
+    return this.state.hasInternetConnection;
+  }
+
+  /** The size of the no-connection view's picture; some pages draw it smaller. */
+  protected readonly noConnectionImageSize: number = noInternetConnectionForms.standard.imageSize;
+
+  /** The page's no-connection view, whose retry loads the content again. */
+  CustomNoInternetConnection(): ReactElement {
+    return createElement(NoInternetConnection, {
+      ...noInternetConnectionForms.standard,
+      imageSize: this.noConnectionImageSize,
+      retryFunction: () => this.load(),
+    });
+  }
+
+  /**
+   * The status view in place of `field` (the state field the page shows): the no-connection
+   * view, the failed-load view, a spinner, or `empty` for an empty list; null to show the content.
+   */
+  protected statusView(field: unknown, empty?: () => ReactNode): ReactNode {
+    return selectWidgetToShow({
+      field,
+      hasInternetConnection: this.hasInternetConnection,
+      noConnection: () => this.CustomNoInternetConnection(),
+      retryAfterFailedLoad: this.retryAfterFailedLoad,
+      empty,
+    });
   }
 
   /**
