@@ -3,23 +3,20 @@
 // headless Chromium, and the packages that JavaScript is made of. Prints the figures and whether
 // each goal is met; only a build or a page that fails to paint stops it.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStaticServer } from '../e2e/static_server.mjs';
+import { median, type Served, serve } from './helpers';
 import { launchChromium, measureLoad, type PageLoad, viewport } from './web_start/browser';
 import { exportWeb, type WebExport, writeBlankApp } from './web_start/build';
 import { packageSizes, type SourceMap } from './web_start/package_sizes';
 
 const root = path.resolve(__dirname, '..');
-const host = '127.0.0.1';
 const loadsEach = 7;
 const topPackages = 12;
 const goals = { paintRatio: 2, scriptRatio: 3.5 };
 
-type Served = WebExport & { url: string; close: () => Promise<unknown> };
 type Figures = {
   build: WebExport;
   loads: PageLoad[];
@@ -28,31 +25,6 @@ type Figures = {
   /** The scripts that had arrived before the paint in most of the loads. */
   scripts: string[];
 };
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length % 2 === 1) return sorted[middle] ?? 0;
-  return ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(build: WebExport): Promise<Served> {
-  const port = await freePort();
-  const server = await startStaticServer({ dir: build.dir, host, port });
-  return { ...build, url: `http://${host}:${port}/`, close: server.close };
-}
 
 /** A chunk as it ships: a build without source maps differs only by the trailing map comments. */
 function shippedCode(file: string): string {

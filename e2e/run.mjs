@@ -2,14 +2,13 @@
 // Serves dist/web on 127.0.0.1:8081, starts the service on 127.0.0.1:8787 with a fresh data
 // folder, runs every e2e/journeys/*.mjs in a fresh browser context and leaves screenshots in
 // e2e/out/. Ends with "N passed, N failed" and a non-zero exit code on any failure.
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from './chromium.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,47 +22,6 @@ const servicePort = 8787;
 const baseUrl = `http://${host}:${webPort}`;
 const serviceUrl = `http://${host}:${servicePort}`;
 const journeyTimeout = 90_000;
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-// Chromium's sandbox cannot run as root, so only root goes without it (Playwright then passes
-// --no-sandbox). A machine that cannot start the sandbox for a plain user gets the same, with a
-// warning.
-async function launchBrowser() {
-  const executablePath = findChromium();
-  const isRoot = process.getuid?.() === 0;
-  const launch = (chromiumSandbox) =>
-    chromium.launch({ executablePath, headless: true, chromiumSandbox, args: chromiumArgs });
-  if (isRoot) return launch(false);
-  try {
-    return await launch(true);
-  } catch (error) {
-    console.warn(
-      `Chromium's sandbox did not start (${error.message.split('\n')[0]}); running without it.`,
-    );
-    return launch(false);
-  }
-}
 
 async function waitForService(child) {
   const deadline = Date.now() + 60_000;
@@ -187,7 +145,7 @@ async function main() {
   let failed = 0;
   try {
     service = await startService(dataDir);
-    browser = await launchBrowser();
+    browser = await launchChromium();
     for (const file of journeys) {
       if (await runJourney(browser, file)) passed += 1;
       else failed += 1;

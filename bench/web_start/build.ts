@@ -30,8 +30,9 @@ export function writeBlankApp(dir: string, projectRoot: string): void {
 }
 
 /**
- * Runs `expo export --platform web` with source maps in `projectDir`. A temporary folder of its
- * own keeps Metro's cache apart, so the build is of the code as it is now.
+ * Runs `expo export --platform web` with source maps in `projectDir`, with `env` added to the
+ * environment (such as the app's EXPO_PUBLIC_* settings). A temporary folder of its own keeps
+ * Metro's cache apart, so the build is of the code as it is now, with those settings inlined.
  */
 export function exportWeb(options: {
   name: string;
@@ -39,14 +40,15 @@ export function exportWeb(options: {
   projectDir: string;
   outDir: string;
   tmpDir: string;
+  env?: Readonly<Record<string, string>>;
 }): Promise<WebExport> {
-  const { name, projectRoot, projectDir, outDir, tmpDir } = options;
+  const { name, projectRoot, projectDir, outDir, tmpDir, env = {} } = options;
   mkdirSync(tmpDir, { recursive: true });
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   const child = spawn(expo, args, {
     cwd: projectDir,
-    env: { ...process.env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -56,6 +56,7 @@ export const CompanyListItem = memo(function CompanyListItem({
 
   return (
     <Pressable
+      testID="company-list-item"
       style={({ pressed }) => [styles.card, isLast && styles.lastCard, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={spoken}
