@@ -4,8 +4,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { colors, fonts } from './constants/colors';
 import { ToastHost } from './platform/toast';
@@ -55,6 +59,20 @@ const dialogOptions: NativeStackNavigationOptions = {
 
 const documentTitle = { formatter: () => appTitle };
 
+/**
+ * The screen's size and insets for the first frame. Phones report them before the app starts;
+ * a browser measures its insets only after the first render, which would hold every page back
+ * for a frame: it starts from the window without insets, and the measurement follows.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
 export type AppFrameProps = { initialRoute: string };
 
 /**
@@ -70,7 +88,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
 
   return (
     <RootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
