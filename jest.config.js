@@ -40,6 +40,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       transform: { '\\.[jt]sx?$': appTransform, '\\.mjs$': expoTransform },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

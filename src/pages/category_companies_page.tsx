@@ -1,5 +1,4 @@
 import { type ListRenderItem } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { type IReactionDisposer, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -28,6 +27,7 @@ import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_i
 import { RefreshController } from '../widgets/refresh_controller';
 import { TextSearch } from '../widgets/text_search';
 import { FlashList } from '../widgets/flash_list';
+import { Image } from '../widgets/network_image';
 
 // How close to the very end a scroll position counts as the end (fractional pixels).
 const endTolerance = 1;

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage, type IconAssetPath } from '../assets';
 import { MaterialCommunityIcons, MaterialIcons } from '../assets/icons';
@@ -23,6 +22,7 @@ import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { HtmlText } from '../widgets/html_text';
 import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
 import { VideoPlayer } from '../widgets/video_player';
+import { Image } from '../widgets/network_image';
 
 // The header's picture is 1 / 0.575 times as wide as high.
 const headerAspectRatio = 1 / 0.575;
@@ -265,15 +265,16 @@ function LinkButton({ label, link }: { label: string; link: string }) {
 type HighlightsProps = { promotions: readonly Promotion[]; companyImage: string | null };
 
 function Highlights({ promotions, companyImage }: HighlightsProps) {
+  // A company runs a few promotions at a time: a plain horizontal scroll view holds them.
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={promotions}
-      keyExtractor={(promotion, index) => `${promotion.id ?? 'none'}-${index}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.highlights}
-      renderItem={({ item }) => (
+    >
+      {promotions.map((item, index) => (
         <GridPromotionItem
+          key={`${item.id ?? 'none'}-${index}`}
           id={item.id}
           imageUrl={item.image?.medium ?? null}
           companyImageUrl={companyImage}
@@ -284,8 +285,8 @@ function Highlights({ promotions, companyImage }: HighlightsProps) {
           width={highlightSize}
           style={styles.highlight}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { Category } from '../model/category';
@@ -39,14 +39,6 @@ export function PageViewGuide() {
   if (status !== null) return <View style={styles.page}>{status}</View>;
 
   const shown = displayed ?? [];
-  const renderItem: ListRenderItem<Category> = ({ item, index }) => (
-    <ListItemCompanyCategory
-      category={item}
-      isFirst={index === 0}
-      isLast={index === shown.length - 1}
-      onPress={viewModel.openCategory}
-    />
-  );
 
   return (
     <View style={styles.page}>
@@ -60,15 +52,23 @@ export function PageViewGuide() {
         onRefresh={viewModel.pullToRefresh}
         refreshController={viewModel.refreshController}
       >
-        <FlatList
+        {/* A city has a handful of categories: a plain scroll view holds them all. */}
+        <ScrollView
           testID="category-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={shown}
-          keyExtractor={categoryKey}
-          renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
-        />
+        >
+          {shown.map((category, index) => (
+            <ListItemCompanyCategory
+              key={categoryKey(category, index)}
+              category={category}
+              isFirst={index === 0}
+              isLast={index === shown.length - 1}
+              onPress={viewModel.openCategory}
+            />
+          ))}
+        </ScrollView>
       </CustomPullToRefresh>
     </View>
   );

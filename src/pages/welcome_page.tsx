@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -50,13 +50,16 @@ export const introFeatures: readonly IntroFeature[] = [
 export function WelcomePage() {
   const model = useViewModel(WelcomePageViewModel.create);
   const [pageIndex, setPageIndex] = useState(0);
-  const pager = useRef<FlatList<IntroFeature>>(null);
+  const pager = useRef<ScrollView>(null);
+  // The window's width until the pager is measured, so the first frame already shows a page.
+  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
 
   const _onPageViewChange = useCallback((index: number) => setPageIndex(index), []);
 
-  const showPage = useCallback((index: number) => {
-    pager.current?.scrollToIndex({ index, animated: true });
-  }, []);
+  const showPage = useCallback(
+    (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: true }),
+    [pageWidth],
+  );
 
   const skipInstructions = () => model.skipInstructions();
 
@@ -66,6 +69,8 @@ export function WelcomePage() {
         <Logo />
         <IntroPagesView
           listRef={pager}
+          pageWidth={pageWidth}
+          onPageWidth={setPageWidth}
           features={introFeatures}
           onPageViewChange={_onPageViewChange}
         />
@@ -81,24 +86,30 @@ function Logo() {
 }
 
 type IntroPagesViewProps = {
-  listRef: React.RefObject<FlatList<IntroFeature> | null>;
+  listRef: React.RefObject<ScrollView | null>;
+  pageWidth: number;
+  onPageWidth: (width: number) => void;
   features: readonly IntroFeature[];
   onPageViewChange: (index: number) => void;
 };
 
-function IntroPagesView({ listRef, features, onPageViewChange }: IntroPagesViewProps) {
-  // The window's width until the pager is measured, so the first frame already shows a page.
-  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
+function IntroPagesView({
+  listRef,
+  pageWidth,
+  onPageWidth,
+  features,
+  onPageViewChange,
+}: IntroPagesViewProps) {
   const currentIndex = useRef(0);
 
   // After a resize (a rotated phone, a browser window) the current page stays in view.
   useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: currentIndex.current * pageWidth, animated: false });
+    listRef.current?.scrollTo({ x: currentIndex.current * pageWidth, animated: false });
   }, [listRef, pageWidth]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== pageWidth) setPageWidth(width);
+    if (width > 0 && width !== pageWidth) onPageWidth(width);
   };
 
   // The page changes as soon as the next one is more than half in view, while the finger moves.
@@ -116,28 +127,27 @@ function IntroPagesView({ listRef, features, onPageViewChange }: IntroPagesViewP
 
   return (
     <View style={styles.pager} onLayout={onLayout}>
-      <FlatList
+      {/* Four fixed pages: a paged scroll view, without a virtualised list's weight. */}
+      <ScrollView
         testID="intro-pages"
         ref={listRef}
-        data={features}
-        keyExtractor={(feature) => feature.image}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         bounces={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width: pageWidth }]}>
+      >
+        {features.map((item) => (
+          <View key={item.image} style={[styles.page, { width: pageWidth }]}>
             <IntroFeatureInfo
               image={item.image}
               title={item.title}
               description={item.description}
             />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

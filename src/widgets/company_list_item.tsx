@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { companyPageRoute } from '../constants/routes';
 import type { Address } from '../model/address';
 import type { Company } from '../model/company';
 import { navigation } from '../utils/navigation';
+import { Image } from './network_image';
 
 export type CompanyListItemProps = {
   company: Company;

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { companyPageRoute } from '../constants/routes';
 import { navigation } from '../utils/navigation';
+import { Image } from './network_image';
 
 export type CompanyRoundedImageProps = {
   companyImageUrl: string | null;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   type StyleProp,
@@ -13,6 +12,7 @@ import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
 import type { Event } from '../model/event';
 import { DateFormatter } from '../utils/date_formatter';
+import { Image } from './network_image';
 
 /** The purple badge with the day over the month's abbreviation: "05" over "DEZ". */
 export function EventDate({ date }: { date: string }) {

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { Featured } from '../model/featured';
+import { Image } from './network_image';
 
 export type FeaturedItemProps = {
   featured: Featured;

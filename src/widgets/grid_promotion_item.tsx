@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { promotionPageRoute } from '../constants/routes';
 import { devicePlatform } from '../platform/device_platform';
 import { navigation } from '../utils/navigation';
 import { CompanyRoundedImage } from './company_rounded_image';
+import { Image } from './network_image';
 
 export type GridPromotionItemProps = {
   id: number | null;

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
 import type { Category } from '../model/category';
+import { Image } from './network_image';
 
 export type ListItemCompanyCategoryProps = {
   category: Category;
