@@ -36,6 +36,11 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4B166B' },
     // The on-screen keyboard pans the page instead of resizing it.
     softwareKeyboardLayoutMode: 'pan',
+    // Google's map view on Android needs the project's key; without one the app shows a link to
+    // the maps app in place of each map.
+    ...(env.GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } }
+      : {}),
   },
   ios: {
     bundleIdentifier: 'br.torvanetecnologia.zuntora',
