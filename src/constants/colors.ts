@@ -11,6 +11,8 @@ export const colors = Object.freeze({
   darkGrey: '#616161',
   disabled: '#BDBDBD',
   redAccent: '#FF5252',
+  /** Teal blue, the colour of the share buttons. */
+  share: '#00838F',
   scrim: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
 });

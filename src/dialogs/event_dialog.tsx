@@ -12,8 +12,6 @@ import { EventData, EventPicture } from '../widgets/event_data';
 import { HtmlText } from '../widgets/html_text';
 import { LocationMap } from '../widgets/location_map';
 
-/** Teal blue, the colour of the share buttons. */
-const shareColor = '#00838F';
 const screenMargin = 20;
 
 export type EventDialogProps = { eventId: number; close: () => void };
@@ -81,7 +79,7 @@ function EventBody({ event, thereIsLocation, onShare }: EventBodyProps) {
             accessibilityLabel="Compartilhar"
             onPress={onShare}
           >
-            <MaterialIcons name="share" size={24} color={shareColor} />
+            <MaterialIcons name="share" size={24} color={colors.share} />
           </Pressable>
         }
       />

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage, type IconAssetPath } from '../assets';
-import { MaterialCommunityIcons, MaterialIcons } from '../assets/icons';
+import { MaterialCommunityIcons } from '../assets/icons';
 import { colors, fonts } from '../constants/colors';
 import type { PageProps } from '../constants/routes';
 import { detailsTextSize } from '../constants/sizes';
@@ -15,7 +15,7 @@ import { CompanyPageViewModel } from '../view_model/company_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { BusinessHoursWidget } from '../widgets/business_hours_widget';
 import { CompanyLocation, SectionTitle } from '../widgets/company_location';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { AppBarIconButton, CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';
@@ -27,7 +27,6 @@ import { Image } from '../widgets/network_image';
 // The header's picture is 1 / 0.575 times as wide as high.
 const headerAspectRatio = 1 / 0.575;
 const highlightSize = 170;
-const shareIconColor = '#367588';
 const openColor = '#4CAF50';
 const closedColor = '#F44336';
 const amber = '#FFC107';
@@ -52,7 +51,15 @@ export function CompanyPage({ argument }: PageProps<'/company'>) {
   const viewModel = useViewModel((store) => new CompanyPageViewModel(store, argument));
   const company = viewModel.company;
   const actions = viewModel.isShareableItem
-    ? [<ShareButton key="share" onPress={() => void viewModel.onShareItem()} />]
+    ? [
+        <AppBarIconButton
+          key="share"
+          icon="share"
+          label="Compartilhar"
+          color={colors.share}
+          onPress={() => void viewModel.onShareItem()}
+        />,
+      ]
     : [];
   return (
     <View style={styles.page}>
@@ -62,20 +69,6 @@ export function CompanyPage({ argument }: PageProps<'/company'>) {
           (company !== null && <CompanyBody viewModel={viewModel} company={company} />)}
       </View>
     </View>
-  );
-}
-
-function ShareButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Compartilhar"
-      hitSlop={4}
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
-    >
-      <MaterialIcons name="share" size={24} color={shareIconColor} />
-    </Pressable>
   );
 }
 
@@ -296,14 +289,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },
-  iconButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconButtonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   picture: { width: '100%', height: '100%' },
   missingPicture: { width: '100%', height: '100%', backgroundColor: colors.lightGrey },
   contacts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -27,15 +27,20 @@ export function customAppBarHeight(showBottomWidget: boolean): number {
   return showBottomWidget ? barHeight + bandHeight : barHeight;
 }
 
-function IconButton({
+export type AppBarIconButtonProps = {
+  icon: 'menu' | 'arrow-back' | 'search' | 'clear' | 'share';
+  label: string;
+  onPress: () => void;
+  color?: string;
+};
+
+/** A round icon button of the bar; pages put theirs among the bar's actions. */
+export function AppBarIconButton({
   icon,
   label,
   onPress,
-}: {
-  icon: 'menu' | 'arrow-back' | 'search' | 'clear';
-  label: string;
-  onPress: () => void;
-}) {
+  color = colors.white,
+}: AppBarIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,7 +49,7 @@ function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.white} />
+      <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );
 }
@@ -55,10 +60,10 @@ function LeadingButton() {
   const drawer = useDrawer();
   const screen = useContext(NavigationContext);
   if (drawer !== null) {
-    return <IconButton icon="menu" label="Abrir menu" onPress={drawer.openDrawer} />;
+    return <AppBarIconButton icon="menu" label="Abrir menu" onPress={drawer.openDrawer} />;
   }
   if (screen?.canGoBack()) {
-    return <IconButton icon="arrow-back" label="Voltar" onPress={() => navigation.pop()} />;
+    return <AppBarIconButton icon="arrow-back" label="Voltar" onPress={() => navigation.pop()} />;
   }
   return null;
 }
@@ -78,9 +83,17 @@ export function CustomAppBar({
   if (showSearchIcon) {
     actions.push(
       isSearching ? (
-        <IconButton icon="clear" label="Fechar pesquisa" onPress={() => setIsSearching(false)} />
+        <AppBarIconButton
+          icon="clear"
+          label="Fechar pesquisa"
+          onPress={() => setIsSearching(false)}
+        />
       ) : (
-        <IconButton icon="search" label="Pesquisar empresas" onPress={() => setIsSearching(true)} />
+        <AppBarIconButton
+          icon="search"
+          label="Pesquisar empresas"
+          onPress={() => setIsSearching(true)}
+        />
       ),
     );
   }
