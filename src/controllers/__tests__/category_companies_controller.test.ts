@@ -1,6 +1,11 @@
 import { cityChosen } from '../../../jest/fixtures';
 import { setUpHarness } from '../../../jest/harness';
-import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
+import {
+  companyRequests as sentCompanyRequests,
+  type CompanyListOptions,
+  type CompanyQuery,
+  serveCompanies as serveCompanyList,
+} from '../../../jest/company_list_service';
 import { Category } from '../../model/category';
 import { CategoryCompaniesController } from '../category_companies_controller';
 
@@ -8,32 +13,13 @@ const app = setUpHarness();
 
 const pizzerias = new Category({ id: 3, name: 'Pizzarias' });
 
-type CompanyQuery = { category: string | null; term: string | null; from: number; limit: number };
-
-function queryOf(request: RecordedRequest): CompanyQuery {
-  const query = new URL(request.url, 'http://127.0.0.1').searchParams;
-  return {
-    category: query.get('category_id'),
-    term: query.get('term'),
-    from: Number(query.get('from')),
-    limit: Number(query.get('limit')),
-  };
-}
-
-function companyRequests(): CompanyQuery[] {
-  return app.server.requests
-    .filter((request) => request.url.startsWith('/webservice/companies?'))
-    .map(queryOf);
-}
-
-/** Pages of the "limit" meaning the service gives it: the index of the last company wanted. */
-function pageOf(names: readonly string[], { from, limit }: CompanyQuery) {
-  const count = Math.max(0, Math.min(20, limit - from + 1));
-  return names.slice(from, from + count).map((name, index) => ({ id: from + index + 1, name }));
-}
-
 function catalogue(size: number, prefix = 'Empresa'): string[] {
   return Array.from({ length: size }, (_, index) => `${prefix} ${index + 1}`);
+}
+
+/** The companies of `names`, numbered from 1 in their order. */
+function records(names: readonly string[]) {
+  return names.map((name, index) => ({ id: index + 1, name }));
 }
 
 /**
@@ -44,23 +30,17 @@ function serveCompanies(
   names: readonly string[],
   {
     byTerm = {},
-    reply = () => ({}),
-  }: {
-    byTerm?: Record<string, readonly string[]>;
-    reply?: (query: CompanyQuery) => Partial<ScriptedReply>;
-  } = {},
+    reply,
+  }: { byTerm?: Record<string, readonly string[]>; reply?: CompanyListOptions['reply'] } = {},
 ) {
-  app.server.answer((request) => {
-    if (!request.url.startsWith('/webservice/companies?')) {
-      return { json: { status: 'success', data: {} } };
-    }
-    const query = queryOf(request);
-    const list = byTerm[query.term ?? ''] ?? names;
-    return {
-      json: { status: 'success', data: { companies: pageOf(list, query) } },
-      ...reply(query),
-    } as ScriptedReply;
-  });
+  const found = Object.fromEntries(
+    Object.entries(byTerm).map(([term, list]) => [term, records(list)]),
+  );
+  serveCompanyList(app.server, records(names), { byTerm: found, reply });
+}
+
+function companyRequests() {
+  return sentCompanyRequests(app.server);
 }
 
 function newController(term: string | null = null) {

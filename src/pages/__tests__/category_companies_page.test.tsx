@@ -3,33 +3,17 @@ import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
 import { setUpHarness, topRoute } from '../../../jest/harness';
-import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
+import {
+  companyRequests as sentCompanyRequests,
+  type CompanyListOptions,
+  serveCompanies as serveCompanyList,
+} from '../../../jest/company_list_service';
 import { Category } from '../../model/category';
 import { navigation, routeArgument } from '../../utils/navigation';
 
 const app = setUpHarness();
 
 const pizzerias = new Category({ id: 3, name: 'Pizzarias', image: 'http://127.0.0.1:9/pizza.png' });
-
-type CompanyQuery = { category: string | null; term: string | null; from: number; limit: number };
-
-function queryOf(request: RecordedRequest): CompanyQuery {
-  const query = new URL(request.url, 'http://127.0.0.1').searchParams;
-  return {
-    category: query.get('category_id'),
-    term: query.get('term'),
-    from: Number(query.get('from')),
-    limit: Number(query.get('limit')),
-  };
-}
-
-function isCompanyList(request: RecordedRequest): boolean {
-  return request.url.startsWith('/webservice/companies?');
-}
-
-function companyRequests(): CompanyQuery[] {
-  return app.server.requests.filter(isCompanyList).map(queryOf);
-}
 
 function company(id: number, fields: Record<string, unknown> = {}) {
   return {
@@ -47,31 +31,12 @@ function catalogue(size: number): ReturnType<typeof company>[] {
   return Array.from({ length: size }, (_, index) => company(index + 1));
 }
 
-/**
- * Serves `companies` a page at a time, reading "from" and "limit" as the service does; a term
- * with an entry in `byTerm` finds those companies instead. `reply` may slow an answer down.
- */
-function serveCompanies(
-  companies: readonly object[],
-  {
-    byTerm = {},
-    reply = () => ({}),
-  }: {
-    byTerm?: Record<string, readonly object[]>;
-    reply?: (query: CompanyQuery) => Partial<ScriptedReply>;
-  } = {},
-) {
-  app.server.answer((request) => {
-    if (!isCompanyList(request)) return { json: { status: 'success', data: {} } };
-    const query = queryOf(request);
-    const found = byTerm[query.term ?? ''] ?? companies;
-    const count = Math.max(0, Math.min(20, query.limit - query.from + 1));
-    const page = found.slice(query.from, query.from + count);
-    return {
-      json: { status: 'success', data: { companies: page } },
-      ...reply(query),
-    } as ScriptedReply;
-  });
+function serveCompanies(companies: readonly object[], options?: CompanyListOptions): void {
+  serveCompanyList(app.server, companies, options);
+}
+
+function companyRequests() {
+  return sentCompanyRequests(app.server);
 }
 
 /** The main page, then the company search opened over it. */
