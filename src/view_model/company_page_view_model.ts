@@ -4,20 +4,16 @@ import type { IconAssetPath } from '../assets';
 import { settings } from '../constants/settings';
 import type { Company } from '../model/company';
 import { Contact } from '../model/contact';
-import { logger } from '../platform/logger';
-import { share } from '../platform/share';
 import type { ShareContent } from '../platform/share/types';
 import { youtubeVideoId } from '../platform/video/youtube_id';
 import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { navigation } from '../utils/navigation';
-import { showToastMessage } from '../utils/toast_message';
 import { launchUrl } from '../utils/url_launcher';
 import { thereAreAddress } from '../widgets/company_location';
 import { Empty } from '../widgets/empty';
-import { progressDialog } from '../widgets/progress_dialog';
+import { ItemSharer } from './item_sharer';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const sharingCompanyText = 'Compartilhando empresa...';
@@ -38,7 +34,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
   // The last company of this page's id that reached the state since the page opened.
   private ownCompany: Company | null = null;
   private stopWatchingCompany: (() => void) | null = null;
-  private isSharing = false;
+  private readonly sharer = new ItemSharer(sharingCompanyText, shareFailedText);
 
   constructor(
     store: AppStore,
@@ -179,19 +175,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
    */
   async onShareItem(): Promise<void> {
     const company = this.company;
-    if (company === null || this.companyId === null || this.isSharing) return;
-    this.isSharing = true;
-    const progress = progressDialog.open(sharingCompanyText);
-    try {
-      const outcome = await share.share(this.shareContent(company, this.companyId));
-      if (outcome === 'failed') showToastMessage(shareFailedText);
-    } catch (error) {
-      // The share seam reports every ending as an outcome; this is only a safety net.
-      logger.warn('The company could not be shared', error);
-      showToastMessage(shareFailedText);
-    } finally {
-      navigation.closeDialog(progress.key);
-      this.isSharing = false;
-    }
+    if (company === null || this.companyId === null) return;
+    await this.sharer.share(this.shareContent(company, this.companyId));
   }
 }

@@ -2,17 +2,13 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { settings } from '../constants/settings';
 import type { Event } from '../model/event';
-import { logger } from '../platform/logger';
-import { share } from '../platform/share';
 import type { ShareContent } from '../platform/share/types';
 import { LoadEventAction, ResetEventAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { navigation } from '../utils/navigation';
-import { showToastMessage } from '../utils/toast_message';
 import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-import { progressDialog } from '../widgets/progress_dialog';
 import { selectWidgetToShow } from './select_widget';
+import { ItemSharer } from './item_sharer';
 import { StoreViewModel } from './store_view_model';
 
 export const sharingEventText = 'Compartilhando evento...';
@@ -28,7 +24,7 @@ export class EventDialogViewModel extends StoreViewModel {
   // The last event of this dialog's id that reached the state since the dialog opened.
   private ownEvent: Event | null = null;
   private stopWatchingEvent: (() => void) | null = null;
-  private isSharing = false;
+  private readonly sharer = new ItemSharer(sharingEventText, shareFailedText);
 
   constructor(
     store: AppStore,
@@ -115,19 +111,7 @@ export class EventDialogViewModel extends StoreViewModel {
    */
   async onShareItem(): Promise<void> {
     const event = this.event;
-    if (event === null || this.isSharing) return;
-    this.isSharing = true;
-    const progress = progressDialog.open(sharingEventText);
-    try {
-      const outcome = await share.share(this.shareContent(event));
-      if (outcome === 'failed') showToastMessage(shareFailedText);
-    } catch (error) {
-      // The share seam reports every ending as an outcome; this is only a safety net.
-      logger.warn('The event could not be shared', error);
-      showToastMessage(shareFailedText);
-    } finally {
-      navigation.closeDialog(progress.key);
-      this.isSharing = false;
-    }
+    if (event === null) return;
+    await this.sharer.share(this.shareContent(event));
   }
 }
