@@ -202,7 +202,7 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
   });
 
   // Every test starts with fresh fakes; a test may still put its own in place of one.
-  let devices = installFakeDevices();
+  let devices: FakeDevices | null = null;
   beforeEach(() => {
     devices = installFakeDevices();
   });
@@ -223,7 +223,10 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
   function createStore(initialState?: AppState, deviceOptions: DeviceOptions = {}) {
     return {
       ...createTestStore(initialState),
-      devices: applyDeviceOptions(devices, deviceOptions),
+      devices: applyDeviceOptions(
+        loaded(devices, 'The harness is used before its beforeEach ran'),
+        deviceOptions,
+      ),
     };
   }
 
@@ -250,8 +253,7 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
 
   return {
     get server() {
-      if (server === null) throw new Error('The harness is used before its beforeAll ran');
-      return server;
+      return loaded(server, 'The harness is used before its beforeAll ran');
     },
     get standIn() {
       return standIn;
@@ -260,6 +262,11 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
     createStore,
     settle,
   };
+}
+
+function loaded<T>(value: T | null, message: string): T {
+  if (value === null) throw new Error(message);
+  return value;
 }
 
 /** Waits, inside act, until the requests the app started have had their follow-ups. */
