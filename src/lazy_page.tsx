@@ -5,14 +5,14 @@ import { colors } from './constants/colors';
 import { type LazyComponent, lazyComponent } from './utils/lazy_component';
 import { NoInternetConnection, noInternetConnectionForms } from './widgets/no_internet_connection';
 
-/** A page whose code is loaded the first time its route is opened. */
-export type LazyPage<P extends object> = LazyComponent<P>;
-
 /**
- * Wraps a page module's loader: until the page's code arrives it shows the plain background, and
- * when it cannot arrive (the connection dropped) the no-connection view, whose retry asks again.
+ * A page whose code loads the first time its route is opened. Until the code arrives the page
+ * shows the plain background; when it cannot arrive (the connection dropped), the no-connection
+ * view, whose retry asks again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
   return lazyComponent(load, {
     placeholder: () => <View style={styles.page} />,
     failed: (retry) => (
