@@ -3,6 +3,17 @@
 
 export const schemaVersion = '1';
 
+/** Keys of the meta table. */
+export const metaKeys = {
+  version: 'schema_version',
+  /** Of the demo content, see fingerprint.ts. */
+  fingerprint: 'seed_fingerprint',
+  /** When the seed ran; its records carry that moment. */
+  seededAt: 'seeded_at',
+  /** The last account id given, so that none is given twice. */
+  lastUserId: 'last_user_id',
+} as const;
+
 export const schema = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 

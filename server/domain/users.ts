@@ -1,5 +1,6 @@
 // Accounts: what the owner sees of their own data, and what others see of a raffle winner.
 import type { Context, ModelImageJson } from '../context';
+import { metaKeys } from '../db/schema';
 import { addressJson } from './places';
 
 export type UserRow = {
@@ -15,13 +16,12 @@ export type UserRow = {
   photo: string | null;
   address_id: number | null;
   city_id: number | null;
+  created_at: string;
 };
 
 export function findUser(ctx: Context, id: number): UserRow | null {
   return ctx.db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id) ?? null;
 }
-
-const lastUserIdKey = 'last_user_id';
 
 /**
  * The id for a new account, one never given before, and marks it as given. SQLite would hand a
@@ -34,12 +34,12 @@ export function unusedUserId(ctx: Context): number {
       `SELECT MAX(COALESCE((SELECT CAST(value AS INTEGER) FROM meta WHERE key = ?), 0),
               COALESCE((SELECT MAX(id) FROM users), 0)) + 1 AS id`,
     )
-    .get(lastUserIdKey)!;
+    .get(metaKeys.lastUserId)!;
   ctx.db
     .prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     )
-    .run(lastUserIdKey, String(row.id));
+    .run(metaKeys.lastUserId, String(row.id));
   return row.id;
 }
 

@@ -11,12 +11,23 @@ function tokenOf(request: FastifyRequest): string | null {
   return token === undefined || token === '' ? null : token;
 }
 
+/**
+ * The account a token opens. A token older than the account was given for another one that
+ * had the id before (a re-seeded database hands seeded ids out anew), so it opens nothing.
+ */
+async function userOfToken(ctx: Context, token: string): Promise<UserRow | null> {
+  const claims = await ctx.tokens.verify(token);
+  const user = claims === null ? null : findUser(ctx, claims.userId);
+  if (user === null || claims === null) return null;
+  const createdAt = Math.floor(Date.parse(user.created_at) / 1000);
+  return claims.issuedAt >= createdAt ? user : null;
+}
+
 /** The signed-in user; refuses requests without a valid token or whose account is gone. */
 export async function requireUser(ctx: Context, request: FastifyRequest): Promise<UserRow> {
   const token = tokenOf(request);
   if (token === null) throw new Refusal(messages.loginRequired);
-  const userId = await ctx.tokens.verify(token);
-  const user = userId === null ? null : findUser(ctx, userId);
+  const user = await userOfToken(ctx, token);
   if (user === null) throw new Refusal(messages.sessionInvalid);
   return user;
 }
@@ -28,6 +39,5 @@ export async function optionalUserId(
 ): Promise<number | null> {
   const token = tokenOf(request);
   if (token === null) return null;
-  const userId = await ctx.tokens.verify(token);
-  return userId !== null && findUser(ctx, userId) !== null ? userId : null;
+  return (await userOfToken(ctx, token))?.id ?? null;
 }

@@ -7,10 +7,16 @@ const issuer = 'zuntora-stand-in';
 // The app has no way to renew a token, so a session lasts long; deleting the account ends it.
 const lifetimeSeconds = 365 * 24 * 3600;
 
+export type TokenClaims = {
+  userId: number;
+  /** Seconds since the epoch. */
+  issuedAt: number;
+};
+
 export type TokenService = {
   issue(userId: number): Promise<string>;
-  /** The user id of a valid token, or null. */
-  verify(token: string): Promise<number | null>;
+  /** What a valid token says, or null. */
+  verify(token: string): Promise<TokenClaims | null>;
 };
 
 export function createTokenService(secret: string, clock: Clock): TokenService {
@@ -34,7 +40,9 @@ export function createTokenService(secret: string, clock: Clock): TokenService {
           currentDate: clock(),
         });
         const id = Number(payload.sub);
-        return Number.isSafeInteger(id) && id > 0 ? id : null;
+        const issuedAt = payload.iat;
+        if (!Number.isSafeInteger(id) || id <= 0 || typeof issuedAt !== 'number') return null;
+        return { userId: id, issuedAt };
       } catch {
         return null;
       }
