@@ -82,40 +82,57 @@ describe('coupon generation', () => {
     });
   });
 
-  test('50 simultaneous generations never hand out more coupons than the promotion has', async () => {
-    // Promotion 13 offers 10 coupons, none generated yet.
-    const users = await Promise.all([newUser(), newUser(), newUser(), newUser(), newUser()]);
-    const replies = await Promise.all(
-      Array.from({ length: 50 }, (_, i) => generate(13, users[i % 5]!)),
-    );
-    const granted = replies.filter((reply) => reply.json.status === 'success');
-    expect(granted).toHaveLength(10);
-    expect(
-      replies
-        .filter((reply) => reply.json.status === 'error')
-        .map((reply) => refusalOf(reply).description),
-    ).toEqual(Array(40).fill('Os cupons desta promoção esgotaram.'));
-    const counts = granted.map(
-      (reply) =>
-        (reply.json.data as { coupon: { number_coupons_generated: number } }).coupon
-          .number_coupons_generated,
-    );
-    expect([...counts].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  // Several accounts ask at once for the last coupons of a promotion.
+  test.each([
+    [13, 7, 10],
+    [8, 0, 20],
+    [20, 0, 12],
+  ])(
+    'promotion %i, %i generated beforehand: 50 simultaneous generations hand out only what is left of its %i',
+    async (promotionId, beforehand, quantity) => {
+      const users = await Promise.all([newUser(), newUser(), newUser(), newUser(), newUser()]);
+      for (let i = 0; i < beforehand; i += 1) await generate(promotionId, users[0]!);
+      const { choosenPromotion: before } = AppState.fromJson(
+        (await client.get(`/promotions/promotion/?id=${promotionId}`)).json,
+        AppState.initialState(),
+      );
+      const left = quantity - before!.numberCouponsGenerated!;
 
-    const { choosenPromotion } = AppState.fromJson(
-      (await client.get('/promotions/promotion/?id=13')).json,
-      AppState.initialState(),
-    );
-    expect([choosenPromotion?.quantity, choosenPromotion?.numberCouponsGenerated]).toEqual([
-      10, 10,
-    ]);
-    const codes = new Set<string>();
-    for (const token of users) {
-      for (const coupon of (await stateOf('/account/coupons', token)).myCoupons ?? [])
-        codes.add(coupon.code!);
-    }
-    expect(codes.size).toBe(10);
-  });
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => generate(promotionId, users[i % 5]!)),
+      );
+      const granted = replies.filter((reply) => reply.json.status === 'success');
+      expect(granted).toHaveLength(left);
+      expect(
+        replies
+          .filter((reply) => reply.json.status === 'error')
+          .map((reply) => refusalOf(reply).description),
+      ).toEqual(Array(50 - left).fill('Os cupons desta promoção esgotaram.'));
+      const counts = granted.map(
+        (reply) =>
+          (reply.json.data as { coupon: { number_coupons_generated: number } }).coupon
+            .number_coupons_generated,
+      );
+      expect([...counts].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: left }, (_, i) => quantity - left + i + 1),
+      );
+
+      const { choosenPromotion } = AppState.fromJson(
+        (await client.get(`/promotions/promotion/?id=${promotionId}`)).json,
+        AppState.initialState(),
+      );
+      expect([choosenPromotion?.quantity, choosenPromotion?.numberCouponsGenerated]).toEqual([
+        quantity,
+        quantity,
+      ]);
+      const codes = new Set<string>();
+      for (const token of users) {
+        for (const coupon of (await stateOf('/account/coupons', token)).myCoupons ?? [])
+          codes.add(coupon.code!);
+      }
+      expect(codes.size).toBe(beforehand + left);
+    },
+  );
 });
 
 describe('my coupons', () => {
@@ -154,12 +171,20 @@ describe('raffles', () => {
     expect(myRaffles?.map((raffle) => raffle.id)).toEqual([1]);
   });
 
-  test('simultaneous participations of one user count once', async () => {
+  // A double tap, or a slow network: the first participation counts, the others are told so.
+  test('20 simultaneous participations of one user count once', async () => {
     const token = await newUser();
     const replies = await Promise.all(
-      Array.from({ length: 10 }, () => client.post('/account/draws', { raffle_id: '2' }, token)),
+      Array.from({ length: 20 }, () => client.post('/account/draws', { raffle_id: '2' }, token)),
     );
     expect(replies.filter((reply) => reply.json.status === 'success')).toHaveLength(1);
+    expect(
+      replies
+        .filter((reply) => reply.json.status === 'error')
+        .map((reply) => refusalOf(reply).description),
+    ).toEqual(Array(19).fill('Você já está participando deste sorteio.'));
+    const { myRaffles } = await stateOf('/account/draws?city=1', token);
+    expect(myRaffles?.map((raffle) => [raffle.id, raffle.participating])).toEqual([[2, true]]);
   });
 
   test.each([
@@ -221,5 +246,56 @@ describe('points', () => {
       description: 'Cartão de pontos não encontrado.',
     });
     expect((await stateOf('/points/?city=1', stranger)).points).toEqual([]);
+  });
+});
+
+describe("another account's records", () => {
+  test.each([
+    [
+      'a coupon of the demo account',
+      '/account/coupons/coupon?id=1',
+      'stranger',
+      'Cupom não encontrado.',
+    ],
+    // Account 2 holds a card at company 12; the demo account holds none there.
+    [
+      "another account's point card",
+      '/points/point/?id=12',
+      'demo',
+      'Cartão de pontos não encontrado.',
+    ],
+  ])('%s is not found', async (_record, path, reader, description) => {
+    const token = reader === 'demo' ? demoToken : await newUser();
+    const reply = await client.get(path, token);
+    expect(refusalOf(reply)).toEqual({ description });
+  });
+
+  test("lists hold only the reader's own coupons, cards and raffles", async () => {
+    const stranger = await newUser();
+    const generated = await generate(9, stranger);
+    expect(generated.json.status).toBe('success');
+    expect((await client.post('/account/draws', { raffle_id: '1' }, stranger)).json.status).toBe(
+      'success',
+    );
+
+    const own = await stateOf('/account/coupons', stranger);
+    expect(own.myCoupons?.map((coupon) => coupon.promotion?.id)).toEqual([9]);
+    const demo = await stateOf('/account/coupons', demoToken);
+    expect(demo.myCoupons?.map((coupon) => coupon.code)).not.toContain(own.myCoupons?.[0]?.code);
+
+    expect((await stateOf('/points/?city=1', stranger)).points).toEqual([]);
+    expect((await stateOf('/account/draws?city=1', stranger)).myRaffles?.map((r) => r.id)).toEqual([
+      1,
+    ]);
+    expect(
+      (await stateOf('/account/draws?city=1', demoToken)).myRaffles?.map((r) => r.id),
+    ).not.toContain(1);
+    const { raffles } = await stateOf('/draws/?city=1', stranger);
+    expect(raffles?.map((raffle) => [raffle.id, raffle.participating])).toEqual(
+      expect.arrayContaining([
+        [1, true],
+        [2, false],
+      ]),
+    );
   });
 });
