@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './constants/colors';
 import { type LazyComponent, lazyComponent } from './utils/lazy_component';
-import { NoInternetConnection, noInternetConnectionForms } from './widgets/no_internet_connection';
+import { StatusViewWidget } from './widgets/status_view';
 
 /**
  * A page whose code loads the first time its route is opened. Until the code arrives the page
@@ -17,7 +17,7 @@ export function lazyPage<P extends object>(
     placeholder: () => <View style={styles.page} />,
     failed: (retry) => (
       <View style={styles.page}>
-        <NoInternetConnection {...noInternetConnectionForms.standard} retryFunction={retry} />
+        <StatusViewWidget status={{ kind: 'offline', retry }} />
       </View>
     ),
   });

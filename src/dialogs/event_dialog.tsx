@@ -11,6 +11,7 @@ import { defineDialog, DialogButton } from '../widgets/dialog_frame';
 import { EventData, EventPicture } from '../widgets/event_data';
 import { HtmlText } from '../widgets/html_text';
 import { LocationMap } from '../widgets/location_map';
+import { StatusViewWidget } from '../widgets/status_view';
 
 const screenMargin = 20;
 
@@ -45,14 +46,17 @@ export function EventDialog({ eventId, close }: EventDialogProps) {
       </Pressable>
       <View style={styles.box} role="dialog" aria-modal accessibilityViewIsModal>
         <View style={styles.content}>
-          {status ??
-            (event !== null && (
+          {status !== null ? (
+            <StatusViewWidget status={status} />
+          ) : (
+            event !== null && (
               <EventBody
                 event={event}
                 thereIsLocation={viewModel.thereIsLocation}
                 onShare={() => void viewModel.onShareItem()}
               />
-            ))}
+            )
+          )}
         </View>
         <View style={styles.divider} />
         <View style={styles.buttonBar}>

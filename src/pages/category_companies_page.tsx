@@ -24,7 +24,7 @@ import { CustomCircularProgressIndicator } from '../widgets/custom_circular_prog
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { Empty } from '../widgets/empty';
 import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-import { RefreshController } from '../widgets/refresh_controller';
+import { RefreshController } from '../utils/refresh_controller';
 import { TextSearch } from '../widgets/text_search';
 import { FlashList } from '../widgets/flash_list';
 import { Image } from '../widgets/network_image';

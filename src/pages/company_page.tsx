@@ -23,6 +23,7 @@ import { HtmlText } from '../widgets/html_text';
 import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
 import { VideoPlayer } from '../widgets/video_player';
 import { Image } from '../widgets/network_image';
+import { StatusViewWidget } from '../widgets/status_view';
 
 // The header's picture is 1 / 0.575 times as wide as high.
 const headerAspectRatio = 1 / 0.575;
@@ -50,6 +51,7 @@ function isContactIcon(icon: string): icon is ContactIcon {
 export function CompanyPage({ argument }: PageProps<'/company'>) {
   const viewModel = useViewModel((store) => new CompanyPageViewModel(store, argument));
   const company = viewModel.company;
+  const status = viewModel.selectWidgetToShow();
   const actions = viewModel.isShareableItem
     ? [
         <AppBarIconButton
@@ -65,8 +67,11 @@ export function CompanyPage({ argument }: PageProps<'/company'>) {
     <View style={styles.page}>
       <CustomAppBar additionalActions={actions} />
       <View style={styles.body}>
-        {viewModel.selectWidgetToShow() ??
-          (company !== null && <CompanyBody viewModel={viewModel} company={company} />)}
+        {status !== null ? (
+          <StatusViewWidget status={status} />
+        ) : (
+          company !== null && <CompanyBody viewModel={viewModel} company={company} />
+        )}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { EventItemList } from '../widgets/event_item_list';
 import { PageViewTitle } from '../widgets/page_view_title';
 import { FlashList } from '../widgets/flash_list';
+import { StatusViewWidget } from '../widgets/status_view';
 
 function eventKey(event: Event, index: number): string {
   return event.id !== null ? String(event.id) : `index-${index}`;
@@ -30,19 +31,26 @@ export function PageViewEvents() {
     [lastIndex, openEvent],
   );
 
+  // A status view takes the whole tab, title included, as on the other tabs.
+  if (status !== null) {
+    return (
+      <View style={styles.page}>
+        <StatusViewWidget status={status} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page}>
       <View style={styles.title}>
         <PageViewTitle text="EVENTOS" />
       </View>
-      {status ?? (
-        <CustomPullToRefresh
-          onRefresh={() => viewModel.onPullToRefresh()}
-          refreshController={viewModel.refreshController}
-        >
-          <FlashList data={events} renderItem={renderItem} keyExtractor={eventKey} />
-        </CustomPullToRefresh>
-      )}
+      <CustomPullToRefresh
+        onRefresh={() => viewModel.onPullToRefresh()}
+        refreshController={viewModel.refreshController}
+      >
+        <FlashList data={events} renderItem={renderItem} keyExtractor={eventKey} />
+      </CustomPullToRefresh>
     </View>
   );
 }

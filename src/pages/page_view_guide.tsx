@@ -9,6 +9,7 @@ import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { ListItemCompanyCategory } from '../widgets/list_item_company_category';
 import { PageViewTitle } from '../widgets/page_view_title';
 import { TextSearch } from '../widgets/text_search';
+import { StatusViewWidget } from '../widgets/status_view';
 
 function categoryKey(category: Category, index: number): string {
   return `${category.id ?? 'none'}-${index}`;
@@ -36,7 +37,13 @@ export function PageViewGuide() {
   };
 
   const status = viewModel.selectWidgetToShow();
-  if (status !== null) return <View style={styles.page}>{status}</View>;
+  if (status !== null) {
+    return (
+      <View style={styles.page}>
+        <StatusViewWidget status={status} imageSize={70} />
+      </View>
+    );
+  }
 
   const shown = displayed ?? [];
 

@@ -18,6 +18,7 @@ import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { PageViewTitleDate } from '../widgets/page_view_title_date';
 import { FlashList } from '../widgets/flash_list';
+import { StatusViewWidget } from '../widgets/status_view';
 
 export type PageViewInitProps = {
   /** Switches the main page's tab (highlights of raffles and events lead to their tabs). */
@@ -34,7 +35,13 @@ export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewIn
   return (
     <View style={styles.page}>
       {/* On a wide window the grid keeps a phone-like measure instead of stretching its cards. */}
-      <View style={styles.column}>{status ?? _StaggeredGrid(viewModel, selectTab)}</View>
+      <View style={styles.column}>
+        {status !== null ? (
+          <StatusViewWidget status={status} />
+        ) : (
+          _StaggeredGrid(viewModel, selectTab)
+        )}
+      </View>
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { SelectCityPageViewModel } from '../view_model/select_city_page_view_mod
 import { useViewModel } from '../view_model/use_view_model';
 import { BrandBackground } from '../widgets/brand_background';
 import { SelectCityForm } from '../widgets/select_city_form';
+import { StatusViewWidget } from '../widgets/status_view';
 
 export function SelectCityPage() {
   const model = useViewModel(SelectCityPageViewModel.create);
@@ -31,7 +32,11 @@ function _onLoadingCitiesWidget(model: SelectCityPageViewModel) {
   const status = model.selectWidgetToShow();
   if (status === null) return <SelectCityForm model={model} />;
   // The status views fill their parent; a box of their own keeps them next to the logo.
-  return <View style={styles.status}>{status}</View>;
+  return (
+    <View style={styles.status}>
+      <StatusViewWidget status={status} look="light" spinnerColor={colors.white} />
+    </View>
+  );
 }
 
 function ZuntoraLogo() {

@@ -46,7 +46,7 @@ import {
   type AppAction,
   type AppActionType,
 } from './actions';
-import type { AppState } from './app_state';
+import { AppState } from './app_state';
 import {
   generateCoupon,
   loadCoupon,
@@ -404,32 +404,66 @@ function settleFailure(
   for (const followUp of entry.failed?.(message) ?? [message]) dispatch(followUp);
 }
 
-async function runRequestEffect(store: EffectStore, action: RequestAction): Promise<void> {
+async function runRequestEffect(
+  store: EffectStore,
+  action: RequestAction,
+): Promise<RequestOutcome> {
   // Each action type has its own entry; the cast only forgets which one.
   const entry = requestEffects[action.type] as unknown as RequestEffect<RequestType>;
   try {
     store.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
     const result = await entry.effect(store.getState(), action);
-    for (const followUp of entry.followUp(result, action)) store.dispatch(followUp);
+    const followUps = entry.followUp(result, action);
+    for (const followUp of followUps) store.dispatch(followUp);
     entry.report?.(result, action);
+    const refusal = followUps.find((followUp) => followUp.type === 'LoadedErrorMessage');
+    return refusal?.type === 'LoadedErrorMessage'
+      ? { kind: 'refused', message: errorText(refusal.errorMessage) }
+      : { kind: 'done', result };
   } catch (error) {
     try {
       settleFailure(store.dispatch, entry, action, error);
     } catch (settleError) {
       logger.error(`${action.type}: the failure could not be reported`, settleError);
     }
+    return error instanceof NetworkError
+      ? { kind: 'offline' }
+      : { kind: 'refused', message: requestFailedMessage };
   }
 }
 
-const running = new Set<Promise<void>>();
-const chains = new WeakMap<object, Promise<void>>();
+/**
+ * How a request ended: its follow-ups ran (`done`, with the state the answer was decoded into),
+ * the service refused it or its answer could not be used (`refused`, with the text to show), or
+ * the network failed (`offline`).
+ */
+export type RequestOutcome =
+  | { readonly kind: 'done'; readonly result: AppState }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'offline' };
 
 /**
- * Resolves once the request that `action` started has had its follow-ups (at once for an action
- * that starts none), so a screen can tell a load that ended empty from one still under way.
+ * The text a refusal shows: the service's messages, else its description, else the generic text
+ * (a refusal without any text still has to say something).
  */
-export function requestSettled(action: object): Promise<void> {
-  return chains.get(action) ?? Promise.resolve();
+export function errorText(error: ApiErrorMessage | null): string {
+  if (error === null) return requestFailedMessage;
+  if (error.errorMessage !== '') return error.errorMessage;
+  return error.description !== null && error.description !== ''
+    ? error.description
+    : requestFailedMessage;
+}
+
+const running = new Set<Promise<unknown>>();
+const chains = new WeakMap<object, Promise<RequestOutcome>>();
+
+/**
+ * Resolves with the outcome of the request that `action` started, once it has had its
+ * follow-ups: only the code that dispatched the action holds it, so an outcome never reaches a
+ * screen that did not ask. An action that starts no request resolves at once, as done.
+ */
+export function requestSettled(action: object): Promise<RequestOutcome> {
+  return chains.get(action) ?? Promise.resolve({ kind: 'done', result: AppState.initialState() });
 }
 
 /** Resolves once no effect is under way, including those that follow-ups started. */

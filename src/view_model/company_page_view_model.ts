@@ -1,5 +1,3 @@
-import { createElement, type ReactNode } from 'react';
-
 import type { IconAssetPath } from '../assets';
 import { settings } from '../constants/settings';
 import type { Company } from '../model/company';
@@ -11,9 +9,10 @@ import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { launchUrl } from '../utils/url_launcher';
-import { thereAreAddress } from '../widgets/company_location';
-import { Empty } from '../widgets/empty';
+import { thereAreAddress } from '../utils/company_address';
+import type { StatusView } from '../utils/status_view';
 import { ItemSharer } from './item_sharer';
+import { RecordOfId } from './record_of_id';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const sharingCompanyText = 'Compartilhando empresa...';
@@ -31,9 +30,8 @@ function isFilled(text: string | null | undefined): text is string {
 
 /** The company page: loads its company by id, afresh at every opening. */
 export class CompanyPageViewModel extends RefreshableViewModel {
-  // The last company of this page's id that reached the state since the page opened.
-  private ownCompany: Company | null = null;
-  private stopWatchingCompany: (() => void) | null = null;
+  // The company of this page's id, as it reached the state since the page opened.
+  private readonly ownCompany: RecordOfId<Company> | null;
   private readonly sharer = new ItemSharer(sharingCompanyText, shareFailedText);
 
   constructor(
@@ -42,6 +40,15 @@ export class CompanyPageViewModel extends RefreshableViewModel {
     readonly companyId: number | null,
   ) {
     super(store);
+    this.ownCompany =
+      companyId === null
+        ? null
+        : new RecordOfId(
+            store,
+            (state) => state.company,
+            companyId,
+            () => this.notifyChanged(),
+          );
   }
 
   protected loadAction(): AppAction {
@@ -57,8 +64,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
    * late answer of an earlier opening) puts another company there, and this page keeps its own.
    */
   get company(): Company | null {
-    this.keepOwnCompany();
-    return this.ownCompany;
+    return this.ownCompany?.current ?? null;
   }
 
   override watch(state: AppState): readonly unknown[] {
@@ -67,28 +73,23 @@ export class CompanyPageViewModel extends RefreshableViewModel {
 
   /** Empties the stored company, so that no earlier one shows while this one loads, then loads. */
   override start(): void {
-    this.stopWatchingCompany = this.store.subscribe(() => this.keepOwnCompany());
-    this.dispatch(ResetCompanyAction());
-    if (this.companyId !== null) this.load();
+    if (this.ownCompany === null) {
+      this.dispatch(ResetCompanyAction());
+      return;
+    }
+    this.ownCompany.start(ResetCompanyAction());
+    this.load();
   }
 
   override end(): void {
-    this.stopWatchingCompany?.();
-    this.stopWatchingCompany = null;
+    this.ownCompany?.end();
     super.end();
   }
 
-  private keepOwnCompany(): void {
-    const stored = this.state.company;
-    if (stored !== null && this.companyId !== null && stored.id === this.companyId) {
-      this.ownCompany = stored;
-    }
-  }
-
   /** Null when the company can show; otherwise the not-found view, the no-connection view or a spinner. */
-  selectWidgetToShow(): ReactNode {
+  selectWidgetToShow(): StatusView | null {
     if (this.companyId === null) {
-      return createElement(Empty, { image: 'images/ic_guide_gray.png', text: companyNotFoundText });
+      return { kind: 'empty', image: 'images/ic_guide_gray.png', text: companyNotFoundText };
     }
     return this.statusView(this.company);
   }

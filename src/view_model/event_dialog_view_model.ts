@@ -1,14 +1,12 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-
 import { settings } from '../constants/settings';
 import type { Event } from '../model/event';
 import type { ShareContent } from '../platform/share/types';
 import { LoadEventAction, ResetEventAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-import { selectWidgetToShow } from './select_widget';
+import type { StatusView } from '../utils/status_view';
 import { ItemSharer } from './item_sharer';
+import { RecordOfId } from './record_of_id';
 import { StoreViewModel } from './store_view_model';
 
 export const sharingEventText = 'Compartilhando evento...';
@@ -21,9 +19,8 @@ export function eventShareLink(eventId: number): string {
 
 /** The event dialog: loads its event by id, afresh at every opening. */
 export class EventDialogViewModel extends StoreViewModel {
-  // The last event of this dialog's id that reached the state since the dialog opened.
-  private ownEvent: Event | null = null;
-  private stopWatchingEvent: (() => void) | null = null;
+  // The event of this dialog's id, as it reached the state since the dialog opened.
+  private readonly ownEvent: RecordOfId<Event>;
   private readonly sharer = new ItemSharer(sharingEventText, shareFailedText);
 
   constructor(
@@ -31,6 +28,12 @@ export class EventDialogViewModel extends StoreViewModel {
     readonly eventId: number,
   ) {
     super(store);
+    this.ownEvent = new RecordOfId(
+      store,
+      (state) => state.event,
+      eventId,
+      () => this.notifyChanged(),
+    );
   }
 
   /**
@@ -39,7 +42,7 @@ export class EventDialogViewModel extends StoreViewModel {
    * cancel its load) and take its place in the state, and the dialog must not change to it.
    */
   get event(): Event | null {
-    return this.ownEvent;
+    return this.ownEvent.current;
   }
 
   get hasInternetConnection(): boolean | null {
@@ -64,17 +67,12 @@ export class EventDialogViewModel extends StoreViewModel {
 
   /** Empties the stored event, so that no earlier event shows, then loads this one. */
   override start(): void {
-    this.dispatch(ResetEventAction());
-    this.stopWatchingEvent = this.store.subscribe(() => {
-      const stored = this.state.event;
-      if (stored !== null && stored.id === this.eventId) this.ownEvent = stored;
-    });
+    this.ownEvent.start(ResetEventAction());
     this.load();
   }
 
   override end(): void {
-    this.stopWatchingEvent?.();
-    this.stopWatchingEvent = null;
+    this.ownEvent.end();
   }
 
   /** Loads the event; also the retry of the no-connection view. */
@@ -83,20 +81,8 @@ export class EventDialogViewModel extends StoreViewModel {
   }
 
   /** The spinner or the no-connection view while the event is not there; null once it is. */
-  selectWidgetToShow(): ReactNode {
-    return selectWidgetToShow({
-      field: this.event,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.isLoadSettled ? () => this.load() : null,
-    });
-  }
-
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      retryFunction: () => this.load(),
-    });
+  selectWidgetToShow(): StatusView | null {
+    return this.statusOf(this.event, () => this.load());
   }
 
   /** What sharing hands to the share sheet: the event's title and the link that opens it. */

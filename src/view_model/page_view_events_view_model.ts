@@ -1,11 +1,9 @@
-import { createElement, type ReactNode } from 'react';
-
 import type { Event } from '../model/event';
 import { LoadEventsAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
-import { Empty } from '../widgets/empty';
+import type { StatusView } from '../utils/status_view';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const noEventsText = 'Aguarde por novos eventos';
@@ -29,10 +27,8 @@ export class PageViewEventsViewModel extends RefreshableViewModel {
   }
 
   /** The spinner, the no-connection view or the empty view; null when the list can show. */
-  selectWidgetToShow(): ReactNode {
-    return this.statusView(this.events, () =>
-      createElement(Empty, { image: 'images/ic_event_gray.png', text: noEventsText }),
-    );
+  selectWidgetToShow(): StatusView | null {
+    return this.statusView(this.events, { image: 'images/ic_event_gray.png', text: noEventsText });
   }
 
   /**

@@ -1,5 +1,3 @@
-import { createElement, type ReactNode } from 'react';
-
 import { categoryCompaniesPageRoute } from '../constants/routes';
 import type { Category } from '../model/category';
 import { LoadGuideAction } from '../store/actions';
@@ -7,7 +5,7 @@ import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
-import { Empty } from '../widgets/empty';
+import type { StatusView } from '../utils/status_view';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 /** The categories whose name holds `text`, whatever the letter case, in the list's order. */
@@ -54,15 +52,10 @@ export class PageViewGuideViewModel extends RefreshableViewModel {
   };
 
   /** The spinner, the no-connection view or the empty view; null when the list can show. */
-  selectWidgetToShow(): ReactNode {
-    return this.statusView(this.categories, () =>
-      createElement(Empty, {
-        image: 'images/ic_guide_gray.png',
-        text: 'Aguarde por novas categorias',
-      }),
-    );
+  selectWidgetToShow(): StatusView | null {
+    return this.statusView(this.categories, {
+      image: 'images/ic_guide_gray.png',
+      text: 'Aguarde por novas categorias',
+    });
   }
-
-  // The guide draws its no-connection picture a little smaller.
-  protected override readonly noConnectionImageSize = 70;
 }

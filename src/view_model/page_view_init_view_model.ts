@@ -1,5 +1,3 @@
-import { createElement, type ReactNode } from 'react';
-
 import { companyPageRoute, promotionPageRoute } from '../constants/routes';
 import type { Featured } from '../model/featured';
 import type { Promotion } from '../model/promotion';
@@ -7,8 +5,8 @@ import { LoadInitAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
+import type { StatusView } from '../utils/status_view';
 import { launchUrl } from '../utils/url_launcher';
-import { Empty } from '../widgets/empty';
 import { pointsTabIndex } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
 
@@ -72,10 +70,11 @@ export class PageViewInitViewModel extends RefreshableViewModel {
   }
 
   /** The spinner, the no-connection view or the empty view; null when the grid can show. */
-  selectWidgetToShow(): ReactNode {
-    return this.statusView(this.promotions, () =>
-      createElement(Empty, { image: 'images/ic_play_gray.png', text: noPromotionsText }),
-    );
+  selectWidgetToShow(): StatusView | null {
+    return this.statusView(this.promotions, {
+      image: 'images/ic_play_gray.png',
+      text: noPromotionsText,
+    });
   }
 
   /**

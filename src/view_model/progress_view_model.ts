@@ -1,23 +1,38 @@
-import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
-import { InternetConnectionAction, ResetErrorMessage, WaitResponseAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
+import { requestSettled, type RequestOutcome } from '../store/middleware';
+import {
+  errorDialogTitle,
+  noConnectionMessage,
+  openProgressDialog,
+  showBasicDialog,
+} from '../utils/dialogs';
+import { logger } from '../platform/logger';
 import { navigation } from '../utils/navigation';
-import { showBasicDialog } from '../widgets/basic_dialog';
-import { progressDialog } from '../widgets/progress_dialog';
 import { StoreViewModel } from './store_view_model';
 
-export const errorDialogTitle = 'Ops';
-export const noConnectionMessage = 'Verifique sua conexão de rede';
+export type { RequestOutcome } from '../store/middleware';
+
+/** The progress dialog of a transaction, and the wait flag it lowers when it opens. */
+export type ProgressStep = {
+  readonly text: string;
+  /** Lowered as the dialog opens, as the state's wait flags are (they say "open a dialog"). */
+  readonly lowerWaitFlag?: AppAction;
+};
+
+export type SubmitOptions = {
+  /** Dispatched first, in order (the wait flag raised, the request's data kept). */
+  readonly before?: readonly AppAction[];
+  /** The progress dialog shown while the request is under way; none when the page shows its own. */
+  readonly progress?: ProgressStep;
+};
 
 /**
- * Base of the view models that react to request outcomes with a progress dialog and messages.
- * The calls of one batch of changes see each other's resets, since every getter reads the state
- * of its own moment.
+ * Base of the view models of pages that start transactions. A transaction is one awaited call,
+ * `submit`: the page that started a request acts on that request's own outcome, so neither an
+ * error left in the state by a background load nor the outcome of another page's request ever
+ * reaches it. The state's flags are still raised and lowered for whoever else reads them.
  */
 export abstract class ProgressViewModel extends StoreViewModel {
-  // The progress dialog this page opened and has not closed yet.
-  private progressKey: string | null = null;
-
   get isWaiting(): boolean | null {
     return this.state.onWaitingResponse;
   }
@@ -27,57 +42,37 @@ export abstract class ProgressViewModel extends StoreViewModel {
   }
 
   /**
-   * The service's message; its description when the message is empty. A refusal with neither
-   * still counts as an error, with the generic text, or the progress dialog would never close.
+   * Opens the progress dialog (when asked), dispatches `request`, waits for that request's own
+   * outcome and hands it back; the dialog this call opened is closed on every outcome, and only
+   * that one (when the user already closed it, nothing else closes).
    */
-  get apiErrorMessage(): string | null {
-    const error = this.state.errorMessage;
-    if (error === null) return null;
-    return error.errorMessage !== ''
-      ? error.errorMessage
-      : (error.description ?? requestFailedMessage);
+  protected async submit(request: AppAction, options: SubmitOptions = {}): Promise<RequestOutcome> {
+    for (const action of options.before ?? []) this.dispatch(action);
+    let progressKey: string | null = null;
+    if (options.progress !== undefined) {
+      if (options.progress.lowerWaitFlag !== undefined) {
+        this.dispatch(options.progress.lowerWaitFlag);
+      }
+      progressKey = openProgressDialog(options.progress.text).key;
+    }
+    try {
+      this.dispatch(request);
+      return await requestSettled(request);
+    } catch (error) {
+      logger.error(`${request.type} could not be completed`, error);
+      return { kind: 'refused', message: 'Não foi possível concluir a operação.' };
+    } finally {
+      if (progressKey !== null) navigation.closeDialog(progressKey);
+    }
   }
 
-  cancelResponseWaiting(): void {
-    this.dispatch(WaitResponseAction({ isWaiting: false }));
+  /** Closes the page (or dialog) this view model belongs to: the top-most route. */
+  protected closePage(): void {
+    navigation.pop();
   }
 
-  resetErrorMessage(): void {
-    this.dispatch(ResetErrorMessage());
-  }
-
-  resetInternetFlag(): void {
-    this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-  }
-
-  /** Reacts to the state of this moment; the connector calls it after every store change. */
-  abstract override showProgress(): Promise<void>;
-
-  /** Lowers the wait flag first, so the dialog opens once, then waits until it is closed. */
-  protected async openProgressDialog(resetWaitFlag: AppAction, message: string): Promise<void> {
-    this.dispatch(resetWaitFlag);
-    const dialog = progressDialog.open(message);
-    this.progressKey = dialog.key;
-    await dialog.closed;
-  }
-
-  /**
-   * Closes the progress dialog this page opened; with `times` 2, also the route under it (the
-   * page's own dialog, or the page). When this page's progress dialog is not open (the user
-   * closed it, or the outcome belongs to a request some other screen started) nothing closes:
-   * an outcome never takes away a page or a dialog the page did not open for it. Tells whether
-   * it closed.
-   */
-  protected close(times: 1 | 2 = 1): boolean {
-    const key = this.progressKey;
-    this.progressKey = null;
-    if (key === null || !navigation.closeDialog(key)) return false;
-    if (times === 2) navigation.pop();
-    return true;
-  }
-
-  protected showErrorDialog(message: string | null): Promise<void> {
-    return showBasicDialog(errorDialogTitle, message ?? '');
+  protected showErrorDialog(message: string): Promise<void> {
+    return showBasicDialog(errorDialogTitle, message);
   }
 
   protected showNoConnectionDialog(): Promise<void> {

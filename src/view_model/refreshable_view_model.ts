@@ -1,10 +1,7 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-
 import { PullToRefreshAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-import { RefreshController } from '../widgets/refresh_controller';
-import { selectWidgetToShow } from './select_widget';
+import { RefreshController } from '../utils/refresh_controller';
+import type { EmptyContent, StatusView } from '../utils/status_view';
 import { StoreViewModel } from './store_view_model';
 
 /**
@@ -39,38 +36,12 @@ export abstract class RefreshableViewModel extends StoreViewModel {
     return this.state.hasInternetConnection;
   }
 
-  /** The size of the no-connection view's picture; some pages draw it smaller. */
-  protected readonly noConnectionImageSize: number = noInternetConnectionForms.standard.imageSize;
-
-  /** The page's no-connection view, whose retry loads the content again. */
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.standard,
-      imageSize: this.noConnectionImageSize,
-      retryFunction: () => this.load(),
-    });
-  }
-
   /**
-   * The status view in place of `field` (the state field the page shows): the no-connection
-   * view, the failed-load view, a spinner, or `empty` for an empty list; null to show the content.
+   * The status view in place of `field`: the no-connection or failed-load view (their retry
+   * loads again), a spinner, or `empty` for an empty list; null to show the content.
    */
-  protected statusView(field: unknown, empty?: () => ReactNode): ReactNode {
-    return selectWidgetToShow({
-      field,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      retryAfterFailedLoad: this.retryAfterFailedLoad,
-      empty,
-    });
-  }
-
-  /**
-   * The retry for the status view once the last load has ended: content still missing then did
-   * not come, and the page says so instead of spinning. Null while a load is under way.
-   */
-  protected get retryAfterFailedLoad(): (() => void) | null {
-    return this.isLoadSettled ? () => this.load() : null;
+  protected statusView(field: unknown, empty?: EmptyContent): StatusView | null {
+    return this.statusOf(field, () => this.load(), empty);
   }
 
   /** The list was pulled down. */

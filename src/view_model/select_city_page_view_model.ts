@@ -1,6 +1,3 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-
-import { colors } from '../constants/colors';
 import { cityKey, getToken, preferences } from '../constants/preferences';
 import type { City } from '../model/city';
 import { locationService } from '../platform/location';
@@ -13,8 +10,7 @@ import {
   UpdateCityAction,
 } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
-import { selectWidgetToShow } from './select_widget';
+import type { StatusView } from '../utils/status_view';
 import { StoreViewModel } from './store_view_model';
 
 /** The input end of the choice stream: city texts as `City.toString()` gives them. */
@@ -66,22 +62,12 @@ export class SelectCityPageViewModel extends StoreViewModel {
   }
 
   /** The spinner or the no-connection view in place of the form; null when the form can show. */
-  selectWidgetToShow(): ReactNode {
+  selectWidgetToShow(): StatusView | null {
     const cities = this.availableCities;
     // The form needs a city to offer: an empty list waits like one not loaded yet.
-    return selectWidgetToShow({
-      field: cities !== null && cities.length > 0 ? cities : null,
-      hasInternetConnection: this.hasInternetConnection,
-      noConnection: () => this.CustomNoInternetConnection(),
-      spinnerColor: colors.white,
-    });
-  }
-
-  CustomNoInternetConnection(): ReactElement {
-    return createElement(NoInternetConnection, {
-      ...noInternetConnectionForms.light,
-      retryFunction: () => this.loadCities(),
-    });
+    return this.statusOf(cities !== null && cities.length > 0 ? cities : null, () =>
+      this.loadCities(),
+    );
   }
 
   /** The device's position, asking for the permission when needed; rejects when refused. */

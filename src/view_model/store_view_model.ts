@@ -2,6 +2,7 @@ import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import { requestSettled } from '../store/middleware';
 import type { AppStore } from '../store/store';
+import { type EmptyContent, selectStatusView, type StatusView } from '../utils/status_view';
 
 /**
  * Base of every view model over the store. It keeps the store, never a copy of the state: each
@@ -59,8 +60,23 @@ export abstract class StoreViewModel {
   }
 
   /**
-   * The parts of the state the page shows: it renders again when one of them changes. The whole
-   * state unless a view model narrows it.
+   * What to show in place of `field` (the state field the screen shows) while it is not there,
+   * or the empty view of a list without items; null to show the content.
+   */
+  protected statusOf(field: unknown, retry: () => void, empty?: EmptyContent): StatusView | null {
+    return selectStatusView({
+      field,
+      hasInternetConnection: this.state.hasInternetConnection,
+      retry,
+      isLoadSettled: this.isLastLoadSettled,
+      empty,
+    });
+  }
+
+  /**
+   * The parts of the state the page shows: it renders again when one of them changes (and when
+   * the connection flag does, which the status views read). The whole state unless a view model
+   * narrows it.
    */
   watch(state: AppState): readonly unknown[] {
     return [state];
@@ -71,10 +87,4 @@ export abstract class StoreViewModel {
 
   /** Runs once, when the page goes. */
   end(): void {}
-
-  /**
-   * Reacts to request outcomes after every store change, once the frame is drawn; only the
-   * view models of pages that start transactions have it.
-   */
-  showProgress?(): Promise<void>;
 }

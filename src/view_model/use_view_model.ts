@@ -12,8 +12,8 @@ function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
 /**
  * Connects a screen to the store: builds its view model once (from the store, and whatever the
  * page closes over, such as its route argument), renders the screen again when the parts of the
- * state it watches change, runs its start and end, and runs its `showProgress` after each store
- * change. Screens talk to their view model only.
+ * state it watches (and the connection flag, which every status view reads) change, and runs its
+ * start and end. Screens talk to their view model only.
  */
 export function useViewModel<VM extends StoreViewModel>(create: (store: AppStore) => VM): VM {
   const store = useAppStore();
@@ -32,7 +32,8 @@ export function useViewModel<VM extends StoreViewModel>(create: (store: AppStore
     [store, viewModel],
   );
   const snapshot = useCallback(() => {
-    const next = [...viewModel.watch(store.getState()), viewModel.version];
+    const state = store.getState();
+    const next = [...viewModel.watch(state), state.hasInternetConnection, viewModel.version];
     if (watched.current === null || !sameEntries(watched.current, next)) watched.current = next;
     return watched.current;
   }, [store, viewModel]);
@@ -45,56 +46,5 @@ export function useViewModel<VM extends StoreViewModel>(create: (store: AppStore
     return () => viewModel.end();
   }, [viewModel]);
 
-  useShowProgress(store, viewModel);
   return viewModel;
-}
-
-/**
- * Runs `showProgress` once for every store change, after the next frame is drawn. Changes of one
- * frame give as many calls, started one after another: each reads the state of its own moment,
- * and a reset dispatched by one call is seen by the calls after it.
- */
-function useShowProgress(store: AppStore, viewModel: StoreViewModel): void {
-  useEffect(() => {
-    if (viewModel.showProgress === undefined) return;
-    const showProgress = () => viewModel.showProgress?.() ?? Promise.resolve();
-    let isActive = true;
-    let pendingCalls = 0;
-    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-    let afterFrame: ReturnType<typeof setTimeout> | null = null;
-
-    const runPendingCalls = () => {
-      afterFrame = null;
-      const count = pendingCalls;
-      pendingCalls = 0;
-      for (let call = 0; call < count && isActive; call += 1) {
-        try {
-          showProgress().catch(reportFailure);
-        } catch (error) {
-          reportFailure(error);
-        }
-      }
-    };
-
-    const unsubscribe = store.subscribe(() => {
-      pendingCalls += 1;
-      if (frame !== null || afterFrame !== null) return;
-      // A timeout queued inside the frame callback runs once that frame has been drawn.
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        afterFrame = setTimeout(runPendingCalls, 0);
-      });
-    });
-
-    return () => {
-      isActive = false;
-      unsubscribe();
-      if (frame !== null) cancelAnimationFrame(frame);
-      if (afterFrame !== null) clearTimeout(afterFrame);
-    };
-  }, [store, viewModel]);
-}
-
-function reportFailure(error: unknown): void {
-  logger.error('showProgress failed', error);
 }

@@ -19,11 +19,6 @@ export const basicDialog = defineDialog('dialog/basic', ({ argument }) => (
   <BasicDialog title={argument.title} body={argument.body} />
 ));
 
-/** Opens a `BasicDialog`; resolves once it is closed, however that happens. */
-export async function showBasicDialog(title: string, body: string): Promise<void> {
-  await basicDialog.open({ title, body }).closed;
-}
-
 const styles = StyleSheet.create({
   body: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGrey, textAlign: 'left' },
 });

@@ -8,7 +8,7 @@ import {
 import { RefreshControl } from 'react-native';
 
 import { colors } from '../constants/colors';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '../utils/refresh_controller';
 
 export type CustomPullToRefreshProps = {
   onRefresh: () => void;

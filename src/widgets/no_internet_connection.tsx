@@ -47,8 +47,7 @@ export const noInternetConnectionForms = {
 } as const satisfies Record<string, Omit<NoInternetConnectionProps, 'retryFunction'>>;
 
 /** Said when the service answered but the content did not come (refused, or a failed answer). */
-export const loadFailedText =
-  'Não foi possível carregar o conteúdo. \n Tente novamente em instantes.';
+export const loadFailedText = 'Não foi possível carregar o conteúdo. Tente novamente em instantes.';
 
 /** Shown in place of content that could not be loaded; the button tries again. */
 export function NoInternetConnection(props: NoInternetConnectionProps) {

@@ -1,6 +1,7 @@
 import { Address } from '../../model/address';
 import { Company } from '../../model/company';
-import { formattedAddress, thereAreAddress } from '../company_location';
+import { thereAreAddress } from '../../utils/company_address';
+import { formattedAddress } from '../company_location';
 
 const full = {
   public_place: 'Rua Barão de Jaguara',

@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { routeStack, setUpHarness } from '../../../jest/harness';
 import { navigation } from '../../utils/navigation';
-import { basicDialog, showBasicDialog } from '../basic_dialog';
+import { showBasicDialog } from '../../utils/dialogs';
+import { basicDialog } from '../basic_dialog';
 import { progressDialog } from '../progress_dialog';
 
 const harness = setUpHarness();

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { CustomButton } from '../custom_button';
 import { CustomPullToRefresh } from '../custom_pull_to_refresh';
 import { Empty } from '../empty';
 import { NoInternetConnection, noInternetConnectionForms } from '../no_internet_connection';
-import { RefreshController } from '../refresh_controller';
-import { selectWidgetToShow } from '../../view_model/select_widget';
+import { RefreshController } from '../../utils/refresh_controller';
+import { selectStatusView, type StatusView } from '../../utils/status_view';
+import { StatusViewWidget } from '../status_view';
 
 async function show(element: React.ReactElement) {
   render(element);
@@ -14,40 +15,47 @@ async function show(element: React.ReactElement) {
   await act(async () => {});
 }
 
-describe('selectWidgetToShow', () => {
-  const views = {
-    noConnection: () => <Text>sem conexão</Text>,
-    empty: () => <Text>vazio</Text>,
-  };
+describe('the status views', () => {
+  const retry = jest.fn();
+  const empty = { image: 'images/ic_play_gray.png', text: 'vazio' } as const;
 
-  test.each<[string, unknown, boolean | null, string | null]>([
-    ['not loaded and offline', null, false, 'sem conexão'],
-    ['not loaded, connection unknown', null, null, 'sem conexão'],
-    ['not loaded and online', null, true, 'spinner'],
-    ['an empty list', [], true, 'vazio'],
-    ['an empty list while offline', [], false, 'vazio'],
-    ['a list with items', [1], false, null],
-    ['a record', { id: 1 }, true, null],
-  ])('%s', async (_case, field, hasInternetConnection, expected) => {
-    const view = selectWidgetToShow({ field, hasInternetConnection, ...views });
+  test.each<[string, unknown, boolean | null, boolean, StatusView['kind'] | null]>([
+    ['not loaded and offline', null, false, false, 'offline'],
+    ['not loaded, connection unknown', null, null, false, 'offline'],
+    ['not loaded and online', null, true, false, 'loading'],
+    ['not loaded after its load ended', null, true, true, 'failed'],
+    ['an empty list', [], true, false, 'empty'],
+    ['an empty list while offline', [], false, false, 'empty'],
+    ['a list with items', [1], false, false, null],
+    ['a record', { id: 1 }, true, true, null],
+  ])('%s', (_case, field, hasInternetConnection, isLoadSettled, expected) => {
+    const status = selectStatusView({ field, hasInternetConnection, retry, isLoadSettled, empty });
 
-    if (expected === null) {
-      expect(view).toBeNull();
-      return;
-    }
-    await show(<>{view}</>);
-    if (expected === 'spinner') expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    else expect(screen.getByText(expected)).toBeTruthy();
+    expect(status?.kind ?? null).toBe(expected);
   });
 
   test('a page without an empty view shows its content for an empty list', () => {
+    expect(selectStatusView({ field: [], hasInternetConnection: true, retry })).toBeNull();
+  });
+
+  test.each<[StatusView, string]>([
+    [{ kind: 'loading' }, 'Carregando'],
+    [{ kind: 'offline', retry }, 'Sem Conexão'],
+    [
+      { kind: 'failed', retry },
+      'Não foi possível carregar o conteúdo. Tente novamente em instantes.',
+    ],
+    [{ kind: 'empty', ...empty }, 'vazio'],
+  ])('one widget draws %j', async (status, text) => {
+    await show(<StatusViewWidget status={status} />);
+
     expect(
-      selectWidgetToShow({
-        field: [],
-        hasInternetConnection: true,
-        noConnection: views.noConnection,
-      }),
-    ).toBeNull();
+      screen.queryByLabelText(text) ?? screen.getByText(text, { exact: false }),
+    ).toBeOnTheScreen();
+    if (status.kind === 'offline' || status.kind === 'failed') {
+      fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      expect(retry).toHaveBeenCalled();
+    }
   });
 });
 
