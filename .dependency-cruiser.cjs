@@ -9,6 +9,9 @@ function escaped(text) {
 // imports it.
 const frame = '^src/[^/]+$';
 const screens = '^src/(?:pages|dialogs|view_model|controllers)/';
+// Views that connect to a view model of their own (the app bar, the drawer, the city form):
+// screens use them, and they use widgets.
+const connected = '^src/connected/';
 const testCode = [
   '(?:^|/)__tests__/',
   '\\.test\\.tsx?$',
@@ -43,10 +46,33 @@ module.exports = {
     },
     {
       name: 'widgets-not-to-screens',
-      comment: 'Widgets are parts that screens are built from; they know no screen and no frame.',
+      comment:
+        'Widgets are parts that screens are built from; they know no screen, view model, connected view or frame.',
       severity: 'error',
       from: { path: '^src/widgets/', pathNot: testCode },
+      to: { path: [screens, connected, frame] },
+    },
+    {
+      name: 'view-models-not-to-views',
+      comment: 'View models say what to show, as data; they hold no views, so they import none.',
+      severity: 'error',
+      from: { path: '^src/(?:view_model|controllers)/', pathNot: testCode },
+      to: { path: ['^src/(?:pages|dialogs|widgets)/', connected, frame] },
+    },
+    {
+      name: 'connected-not-to-pages',
+      comment: 'Connected views are parts of pages; they know no page, dialog or frame.',
+      severity: 'error',
+      from: { path: connected, pathNot: testCode },
       to: { path: ['^src/(?:pages|dialogs)/', frame] },
+    },
+    {
+      name: 'shared-not-to-store',
+      comment:
+        'The repositories serve the controllers; what they need of the state, their callers hand them.',
+      severity: 'error',
+      from: { path: '^src/shared/', pathNot: testCode },
+      to: { path: ['^src/store/', screens, '^src/widgets/', connected, frame] },
     },
     {
       name: 'foundations-not-upward',
@@ -54,14 +80,14 @@ module.exports = {
         'Records, helpers, constants and platform ports know nothing of the store or screens.',
       severity: 'error',
       from: { path: '^src/(?:model|utils|constants|platform)/', pathNot: testCode },
-      to: { path: ['^src/store/', screens, '^src/widgets/', frame] },
+      to: { path: ['^src/store/', screens, '^src/widgets/', connected, frame] },
     },
     {
       name: 'store-not-to-screens',
       comment: 'The store is driven by actions; it knows no screen and no widget.',
       severity: 'error',
       from: { path: '^src/store/', pathNot: testCode },
-      to: { path: [screens, '^src/widgets/'] },
+      to: { path: [screens, '^src/widgets/', connected] },
     },
     {
       name: 'native-sdk-only-in-platform',

@@ -12,6 +12,8 @@ import {
   RequestError,
   type RequestState,
 } from '../shared/repositories/helpers/request_state';
+import { storeService } from '../store/store';
+import { getService } from '../utils/service_registry';
 
 /** Companies per page. */
 export const companiesPageSize = 20;
@@ -20,6 +22,11 @@ export type CompanySearchOptions = {
   /** Lists the companies of this category; without it the search covers the whole city. */
   readonly category?: Category | null;
 };
+
+/** The companies listed are the chosen city's. */
+function chosenCityId(): number | null {
+  return getService(storeService).getState().chosenCity?.id ?? null;
+}
 
 /**
  * The company list of the guide's search page, loaded a page at a time straight from the
@@ -88,6 +95,7 @@ export class CategoryCompaniesController {
     this.listTerm = this.text.trim();
     try {
       const companies = await this.repository.getAllWithText({
+        cityId: chosenCityId(),
         categoryId: category?.id ?? undefined,
         term: this.listTerm,
         from: 0,
@@ -122,6 +130,7 @@ export class CategoryCompaniesController {
     this.isLoadingMore = true;
     try {
       const companies = await this.repository.getAllWithText({
+        cityId: chosenCityId(),
         categoryId: category?.id ?? undefined,
         term: this.listTerm,
         from: this.from,

@@ -19,7 +19,7 @@ import type { AppStore } from '../store/store';
 import { StoreViewModel } from '../view_model/store_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CompanyListItem } from '../widgets/company_list_item';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomAppBar } from '../connected/custom_app_bar';
 import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { Empty } from '../widgets/empty';

@@ -15,7 +15,7 @@ import { CompanyPageViewModel } from '../view_model/company_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { BusinessHoursWidget } from '../widgets/business_hours_widget';
 import { CompanyLocation, SectionTitle } from '../widgets/company_location';
-import { AppBarIconButton, CustomAppBar } from '../widgets/custom_app_bar';
+import { AppBarIconButton, CustomAppBar } from '../connected/custom_app_bar';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';

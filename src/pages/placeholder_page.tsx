@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomAppBar } from '../connected/custom_app_bar';
 
 /** Stands for a page that is not built yet; it names its route and offers the way back. */
 export function PlaceholderPage() {

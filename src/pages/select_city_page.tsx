@@ -9,7 +9,7 @@ import { navigation } from '../utils/navigation';
 import { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { BrandBackground } from '../widgets/brand_background';
-import { SelectCityForm } from '../widgets/select_city_form';
+import { SelectCityForm } from '../connected/select_city_form';
 import { StatusViewWidget } from '../widgets/status_view';
 
 export function SelectCityPage() {

@@ -3,7 +3,7 @@ import { share } from '../platform/share';
 import type { ShareContent } from '../platform/share/types';
 import { navigation } from '../utils/navigation';
 import { showToastMessage } from '../utils/toast_message';
-import { progressDialog } from '../widgets/progress_dialog';
+import { openProgressDialog } from '../utils/dialogs';
 
 /**
  * Shares one item (a company, an event) through the share sheet, one share at a time, with the
@@ -23,7 +23,7 @@ export class ItemSharer {
     // A second press while a share runs does nothing.
     if (this.isSharing) return;
     this.isSharing = true;
-    const progress = progressDialog.open(this.progressText);
+    const progress = openProgressDialog(this.progressText);
     try {
       const outcome = await share.share(content);
       if (outcome === 'failed') showToastMessage(this.failedText);

@@ -1,10 +1,10 @@
 import { Company } from '../../model/company';
 import { JsonReader } from '../../model/json_fields';
-import { storeService } from '../../store/store';
-import { getService } from '../../utils/service_registry';
 import { ApiBaseHelper, requestFailedMessage } from './helpers/api_base_helper';
 
 export type CompanyQuery = {
+  /** The chosen city's id. */
+  readonly cityId?: number | null;
   readonly categoryId?: number;
   readonly term?: string;
   /** Offset of the first company. */
@@ -32,8 +32,9 @@ export class CompanyListError extends Error {
 export class CompanyRepository {
   private readonly helper = new ApiBaseHelper();
 
-  async getAllWithText({ categoryId, term, from, limit }: CompanyQuery = {}): Promise<Company[]> {
-    const cityId = getService(storeService).getState().chosenCity?.id;
+  async getAllWithText({ cityId, categoryId, term, from, limit }: CompanyQuery = {}): Promise<
+    Company[]
+  > {
     let path = `/companies?city=${cityId ?? ''}`;
     if (categoryId !== undefined) path += `&category_id=${categoryId}`;
     if (term !== undefined) path += `&term=${encodeURIComponent(term)}`;

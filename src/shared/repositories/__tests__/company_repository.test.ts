@@ -1,7 +1,5 @@
 import { setUpHarness } from '../../../../jest/harness';
 import type { ScriptedServer } from '../../../../jest/scripted_server';
-import { City } from '../../../model/city';
-import { AppState } from '../../../store/app_state';
 import { CompanyListError, CompanyRepository } from '../company_repository';
 import { FetchDataException } from '../helpers/api_exception';
 
@@ -14,9 +12,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const chosenCity = new City({ id: 7, name: 'Itu' });
-  // The repository reads the chosen city from the registered store.
-  harness.createStore(AppState.initialState().copyWith({ chosenCity }));
   repository = new CompanyRepository();
   server.answer({
     json: {
@@ -35,20 +30,20 @@ describe('getAllWithText', () => {
   test.each([
     [
       'a category page',
-      { categoryId: 3, from: 0, limit: 20 },
+      { cityId: 7, categoryId: 3, from: 0, limit: 20 },
       '/webservice/companies?city=7&category_id=3&from=0&limit=20',
     ],
     [
       'a search page',
-      { term: 'pizza', from: 20, limit: 20 },
+      { cityId: 7, term: 'pizza', from: 20, limit: 20 },
       '/webservice/companies?city=7&term=pizza&from=20&limit=20',
     ],
     [
       'a term with a space and "&"',
-      { term: 'pão & vinho', from: 0, limit: 20 },
+      { cityId: 7, term: 'pão & vinho', from: 0, limit: 20 },
       '/webservice/companies?city=7&term=p%C3%A3o%20%26%20vinho&from=0&limit=20',
     ],
-  ])('requests %s of the chosen city, without "X-Jwt"', async (_, query, path) => {
+  ])('requests %s of the given city, without "X-Jwt"', async (_, query, path) => {
     await repository.getAllWithText(query);
     const [request] = server.requests;
     expect(request?.method).toBe('GET');

@@ -7,8 +7,8 @@ import { colors, fonts } from '../constants/colors';
 import { appInfo } from '../platform/app_info';
 import { DrawerViewModel } from '../view_model/drawer_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { DrawerScaffold } from './drawer_scaffold';
-import { MenuIcon } from './menu_icon';
+import { DrawerScaffold } from '../widgets/drawer_scaffold';
+import { MenuIcon } from '../widgets/menu_icon';
 
 const dimmedWhite = 'rgba(255, 255, 255, 0.6)';
 

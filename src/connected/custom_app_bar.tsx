@@ -9,7 +9,7 @@ import { colors, fonts } from '../constants/colors';
 import { navigation } from '../utils/navigation';
 import { CustomAppBarViewModel } from '../view_model/custom_app_bar_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { useDrawer } from './drawer_scaffold';
+import { useDrawer } from '../widgets/drawer_scaffold';
 
 export type CustomAppBarProps = {
   /** The page's own actions, shown before the search button. */

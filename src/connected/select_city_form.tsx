@@ -10,7 +10,7 @@ import { toast } from '../platform/toast';
 import type { ToastLook } from '../platform/toast/types';
 import { navigation } from '../utils/navigation';
 import type { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
-import { CityDropDown, type CityDropDownItem } from './city_drop_down';
+import { CityDropDown, type CityDropDownItem } from '../widgets/city_drop_down';
 
 const formTitle = 'SELECIONE UMA CIDADE';
 // This notice keeps the dark look of the page rather than the app's usual white toast.
