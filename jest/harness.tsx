@@ -26,16 +26,22 @@ import { imagePort } from '../src/platform/image';
 import { FakeImagePort } from '../src/platform/image/fake';
 import { locationService } from '../src/platform/location';
 import { FakeLocationService } from '../src/platform/location/fake';
+import { maps } from '../src/platform/maps';
+import { FakeMaps } from '../src/platform/maps/fake';
 import { preferenceStore } from '../src/platform/preferences';
 import { FakePreferences } from '../src/platform/preferences/fake';
 import { secureStorage } from '../src/platform/secure_storage';
 import { FakeSecureStorage } from '../src/platform/secure_storage/fake';
+import { share } from '../src/platform/share';
+import { FakeShare } from '../src/platform/share/fake';
 import { storeReview } from '../src/platform/store_review';
 import { FakeStoreReview } from '../src/platform/store_review/fake';
 import { toast } from '../src/platform/toast';
 import { FakeToast } from '../src/platform/toast/fake';
 import { urlOpener } from '../src/platform/url_opener';
 import { FakeUrlOpener } from '../src/platform/url_opener/fake';
+import { video } from '../src/platform/video';
+import { FakeVideo } from '../src/platform/video/fake';
 import type { AppAction } from '../src/store/actions';
 import { AppState } from '../src/store/app_state';
 import { effectsSettled } from '../src/store/middleware';
@@ -54,11 +60,14 @@ export type FakeDevices = {
   platform: FakeDevicePlatform;
   images: FakeImagePort;
   location: FakeLocationService;
+  maps: FakeMaps;
   preferences: FakePreferences;
   secureStorage: FakeSecureStorage;
+  share: FakeShare;
   storeReview: FakeStoreReview;
   toast: FakeToast;
   urlOpener: FakeUrlOpener;
+  video: FakeVideo;
 };
 
 export type DeviceOptions = {
@@ -79,22 +88,28 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
     platform: new FakeDevicePlatform('android'),
     images: new FakeImagePort(),
     location: new FakeLocationService(),
+    maps: new FakeMaps(),
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
+    share: new FakeShare(),
     storeReview: new FakeStoreReview(),
     toast: new FakeToast(),
     urlOpener: new FakeUrlOpener(),
+    video: new FakeVideo(),
   };
   installFake(analytics, devices.analytics);
   installFake(appInfo, devices.appInfo);
   installFake(devicePlatform, devices.platform);
   installFake(imagePort, devices.images);
   installFake(locationService, devices.location);
+  installFake(maps, devices.maps);
   installFake(preferenceStore, devices.preferences);
   installFake(secureStorage, devices.secureStorage);
+  installFake(share, devices.share);
   installFake(storeReview, devices.storeReview);
   installFake(toast, devices.toast);
   installFake(urlOpener, devices.urlOpener);
+  installFake(video, devices.video);
   return applyDeviceOptions(devices, options);
 }
 
@@ -275,6 +290,16 @@ export async function settle(): Promise<void> {
     // A screen may read the device (a stored token) before it dispatches its request.
     await new Promise((resolve) => setImmediate(resolve));
     await effectsSettled();
+  });
+}
+
+/**
+ * Lets the frames and timers queued so far run, inside act: what a screen schedules for after
+ * the next frame (an animation's end, a list's layout) has happened when it resolves.
+ */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 
