@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { setUpHarness, topRoute } from '../../../jest/harness';
+import { nextFrame, setUpHarness, topRoute } from '../../../jest/harness';
 import {
   companyRequests as sentCompanyRequests,
   type CompanyListOptions,
@@ -60,7 +60,7 @@ function shownCompanies(): string[] {
 /** Waits until `count` companies show, and for the frame in which the list lays them out. */
 async function companiesShown(count: number): Promise<void> {
   await waitFor(() => expect(shownCompanies()).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame();
 }
 
 /** Lets a request that was wrongly started reach the server before the test looks. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import { currentRoute, nextFrame, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
 import { settings } from '../../constants/settings';
 import { Company } from '../../model/company';
 import { installFake } from '../../platform/device_seam';
@@ -118,7 +118,7 @@ async function renderApp(outcome: ShareOutcome = 'shared') {
 
 /** Lets the page's code arrive (a chunk of its own) and its first requests settle. */
 async function pageShown(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame();
   await app.settle();
 }
 
@@ -148,7 +148,7 @@ describe('loading', () => {
     });
 
     act(() => navigation.push('/company', 12));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await nextFrame();
 
     expect(currentRoute()).toBe('/company');
     expect(screen.queryByText('SORVETERIA GELATO')).toBeNull();
@@ -170,7 +170,7 @@ describe('loading', () => {
     await renderApp();
 
     act(() => navigation.push('/company', 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await nextFrame();
     act(() => navigation.pop());
     await open(2);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import { nextFrame, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { type AppAction, InternetConnectionAction } from '../../store/actions';
 import { DateFormatter } from '../../utils/date_formatter';
@@ -49,7 +49,7 @@ function loadsOfEvents(dispatched: readonly AppAction[]): number {
 /** Waits for the answers under way, and the frame after them in which the list lays out. */
 async function settleList(): Promise<void> {
   await app.settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame();
 }
 
 /** The main page with the events tab shown, its first answer in. */

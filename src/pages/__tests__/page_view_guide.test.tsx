@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { setUpHarness, topRoute } from '../../../jest/harness';
+import { nextFrame, setUpHarness, topRoute } from '../../../jest/harness';
 import type { ScriptedReply } from '../../../jest/scripted_server';
 import { Category } from '../../model/category';
 import { LoadGuideAction, ResetDataAction } from '../../store/actions';
@@ -38,7 +38,7 @@ function guideLoads(dispatched: readonly AppAction[]): number {
 /** Waits for the answers under way, and the frame after them in which the list lays out. */
 async function settleList(): Promise<void> {
   await app.settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame();
 }
 
 async function openGuideTab() {

@@ -5,7 +5,7 @@ import { City } from '../../model/city';
 import { User } from '../../model/user';
 import { AppState } from '../../store/app_state';
 import { routeArgument } from '../../utils/navigation';
-import { currentRoute, setUpHarness, topRoute } from '../../../jest/harness';
+import { currentRoute, nextFrame, setUpHarness, topRoute } from '../../../jest/harness';
 
 const app = setUpHarness();
 
@@ -63,12 +63,13 @@ async function showHome(initialState: AppState = cityChosen) {
 
 // The grid draws its cells a frame after it has been measured.
 async function waitForGrid() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await nextFrame();
+  await nextFrame();
 }
 
 // A page opened by a tap loads its code, then its content.
 async function waitForOpenedPage() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await nextFrame();
   await app.settle();
 }
 
@@ -84,10 +85,13 @@ function isRefreshing(): boolean {
   return screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 }
 
-// A page opened over the main page hides its tab bar from the screen reader.
+// A page opened over the main page hides its tab bar from the screen reader. The carousel's
+// dots are tabs too: only the tab bar's names count.
 function selectedTab(): string | undefined {
-  return screen.queryAllByRole('tab', { selected: true, includeHiddenElements: true })[0]?.props
-    .accessibilityLabel;
+  return screen
+    .queryAllByRole('tab', { selected: true, includeHiddenElements: true })
+    .map((tab) => tab.props.accessibilityLabel as string)
+    .find((label) => !label.startsWith('Destaque'));
 }
 
 describe('the grid', () => {
@@ -123,7 +127,7 @@ describe('the grid', () => {
     await showHome();
 
     const home = homeTab();
-    expect(home.queryByRole('button', { name: /^Destaque/ })).toBeNull();
+    expect(home.queryByRole('tab', { name: /^Destaque/ })).toBeNull();
     expect(home.queryByTestId('highlights-panel')).toBeNull();
     const title = home.getByText('QUAL A BOA DE HOJE?');
     const firstCard = home.getByText('CHOPP EM DOBRO');

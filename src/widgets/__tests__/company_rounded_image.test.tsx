@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { routeArgument } from '../../utils/navigation';
-import { currentRoute, setUpHarness, topRoute } from '../../../jest/harness';
+import { currentRoute, nextFrame, setUpHarness, topRoute } from '../../../jest/harness';
 import { CompanyRoundedImage } from '../company_rounded_image';
 
 const app = setUpHarness();
@@ -22,7 +22,7 @@ test('with a company, a tap opens the company page', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Abrir empresa' }));
   // The company page loads its code, then its content.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await nextFrame();
   await app.settle();
 
   expect(currentRoute()).toBe('/company');

@@ -51,9 +51,9 @@ const dotName = /^Destaque \d+ de \d+$/;
 
 /** The number of the item whose dot is the current one. */
 function currentItem(): number {
-  const current = screen.getAllByRole('button', { name: dotName, selected: true });
+  const current = screen.getAllByRole('tab', { name: dotName, selected: true });
   expect(current).toHaveLength(1);
-  return screen.getAllByRole('button', { name: dotName }).indexOf(current[0]!) + 1;
+  return screen.getAllByRole('tab', { name: dotName }).indexOf(current[0]!) + 1;
 }
 
 function advance(ms: number) {
@@ -82,7 +82,7 @@ test('shows the first item, one dot per item, and keeps the others from screen r
   showCarousel();
 
   expect(currentItem()).toBe(1);
-  expect(screen.getAllByRole('button', { name: /^Destaque/ })).toHaveLength(3);
+  expect(screen.getAllByRole('tab', { name: /^Destaque/ })).toHaveLength(3);
   expect(screen.getAllByText(/Festival|Feira|Show/).map((text) => text.props.children)).toEqual([
     'Festival',
   ]);
@@ -216,7 +216,7 @@ describe('swiping', () => {
 test('a dot brings its item into view', () => {
   showCarousel({ autoPlay: false });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Destaque 3 de 3' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Destaque 3 de 3' }));
   advance(1000);
 
   expect(currentItem()).toBe(3);
