@@ -50,6 +50,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
+    // public/index.html is the page's template: fonts, preloads, manifest, service worker.
+    lang: 'pt-BR',
+    themeColor: '#4B166B',
+    backgroundColor: '#4B166B',
   },
   plugins: [
     [

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { AppState } from '../src/store/app_state';
 import { runDiscoveryBench } from './discovery';
 import { median } from './helpers';
+import { runLighthouseBench } from './lighthouse';
 import { highlight, promotion } from './records';
 import { runWebStartBench } from './web_start';
 
@@ -63,8 +64,14 @@ async function runBrowserBenches(): Promise<void> {
   const benches = [
     ['web first-paint', runWebStartBench],
     ['discovery lists', runDiscoveryBench],
+    ['Lighthouse', runLighthouseBench],
   ] as const;
+  // ZUNTORA_BENCH_ONLY=Lighthouse (a name above, or several, comma-separated) runs only those.
+  const only = process.env.ZUNTORA_BENCH_ONLY?.split(',').map((name: string) =>
+    name.trim().toLowerCase(),
+  );
   for (const [name, run] of benches) {
+    if (only !== undefined && !only.includes(name.toLowerCase())) continue;
     try {
       await run();
     } catch (error) {

@@ -1,15 +1,18 @@
-// A small static file server for the exported web build: files as they are, and index.html for
-// any other address, so that a page's own address (say "/promotion?id=3") opens the app.
+// A small static file server for the exported web build, answering as a web host would: files as
+// they are, gzip-compressed where that helps, and index.html for any other address, so that a
+// page's own address (say "/promotion?id=3") opens the app.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -23,6 +26,18 @@ const types = {
   '.woff2': 'font/woff2',
   '.webp': 'image/webp',
 };
+
+// Already-compressed formats (pictures, WOFF2) gain nothing from gzip.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg']);
+compressible.add('.ttf').add('.otf').add('.ico');
+
+// Files whose names carry their content's hash never change: browsers may keep them for a year.
+// Everything else (the page, the service worker, the manifest) is checked on every visit.
+function cacheControl(pathname) {
+  return /^\/(_expo\/static|assets)\//.test(pathname)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 
 async function fileFor(dir, urlPath) {
   let decoded;
@@ -51,6 +66,7 @@ export function startStaticServer({ dir, host, port }) {
     }
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     let file = await fileFor(root, pathname);
+    let cache = cacheControl(pathname);
     if (file === null) {
       // A missing file with an extension is a real 404; any other address is a page of the app.
       if (extname(pathname) !== '') {
@@ -58,12 +74,22 @@ export function startStaticServer({ dir, host, port }) {
         return;
       }
       file = join(root, 'index.html');
+      cache = 'no-cache';
     }
+    const extension = extname(file).toLowerCase();
+    const gzip =
+      compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Content-Type': types[extension] ?? 'application/octet-stream',
+      'Cache-Control': cache,
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     if (request.method === 'HEAD') response.end();
+    else if (gzip)
+      createReadStream(file)
+        .pipe(createGzip({ level: 9 }))
+        .pipe(response);
     else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 // The stand-in web service: the "/webservice" requests the app makes, the postal-code service,
-// short links and the drawn pictures, over one SQLite database.
+// short links, the drawn pictures and a development push channel, over one SQLite database.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,10 +21,12 @@ import {
 } from './defaults';
 import { messages, Refusal, refusalEnvelope } from './lib/envelope';
 import { loadOrCreateSecret, minimumSecretLength } from './lib/secret';
+import type { PushChannelOptions } from './lib/push_channel';
 import { createTokenService } from './lib/tokens';
 import { accountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
+import { defaultPushOptions, devPushRoutes } from './routes/dev_push';
 import { imageRoutes } from './routes/images';
 import { offerRoutes } from './routes/offers';
 import { postalCodeRoutes } from './routes/postal_code';
@@ -45,6 +47,8 @@ export type ServerOptions = {
   jwtSecret?: string;
   now?: () => Date;
   maxPhotoBytes?: number;
+  /** The development push channel's heartbeat and its limit of open streams. */
+  push?: Partial<PushChannelOptions>;
   logger?: boolean | { level: string };
 };
 
@@ -80,6 +84,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    // Stopping cuts every connection: push streams, and the spare ones that browsers and fetch
+    // open ahead without a request, would otherwise hold the service for a minute.
+    forceCloseConnections: true,
     // Addresses the router cannot read (bad escapes, overlong names) skip every hook, CORS
     // included, so the answer is put together here.
     frameworkErrors: (error, request, frameworkReply) => {
@@ -166,5 +173,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   postalCodeRoutes(app, ctx);
   shortLinkRoutes(app, ctx);
   imageRoutes(app, ctx);
+  devPushRoutes(app, { ...defaultPushOptions, ...options.push });
   return app;
 }

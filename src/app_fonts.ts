@@ -1,13 +1,15 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { fonts } from './constants/colors';
 import { logger } from './platform/logger';
 
 let isStarted = false;
-let isSettled = false;
+// The web page declares the fonts itself (public/index.html, drawn with font-display: swap), so
+// there the first frame need not wait for them.
+let isSettled = isLoaded(fonts.regular) && isLoaded(fonts.black);
 const listeners = new Set<() => void>();
 
 /**

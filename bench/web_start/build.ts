@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildServiceWorker } from '../../scripts/build_service_worker.mjs';
+
 export type WebExport = { name: string; dir: string };
 
 const blankIndex = `import { registerRootComponent } from 'expo';
@@ -57,9 +59,14 @@ export function exportWeb(options: {
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('close', (code) => {
-      if (code === 0) resolve({ name, dir: outDir });
-      else
+      if (code !== 0) {
         reject(new Error(`The ${name} web export failed (exit ${code}):\n${output.slice(-4000)}`));
+      } else if (projectDir === projectRoot) {
+        // The app's build ends as `npm run export:web` does, with its service worker.
+        buildServiceWorker(outDir).then(() => resolve({ name, dir: outDir }), reject);
+      } else {
+        resolve({ name, dir: outDir });
+      }
     });
   });
 }

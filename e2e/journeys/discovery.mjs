@@ -1,6 +1,8 @@
 // A returning user in Campinas discovers the city: the home tab with its highlights and today's
 // promotions, a company opened from a highlight, the business guide with a category long enough
 // to load a second page, a search from the app bar, and the events with an event's dialog.
+import { expectAccessible } from '../accessibility.mjs';
+
 const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 
 function check(condition, message) {
@@ -10,7 +12,7 @@ function check(condition, message) {
 /** The current dot of the highlights carousel, as "Destaque N de M". */
 async function currentHighlight(page) {
   return page
-    .getByRole('button', { name: /^Destaque \d+ de \d+$/ })
+    .getByRole('tab', { name: /^Destaque \d+ de \d+$/ })
     .and(page.locator('[aria-selected="true"]'))
     .first()
     .getAttribute('aria-label');
@@ -35,6 +37,7 @@ export default async function discovery({ page, context, screenshot }) {
   check(firstDot === 'Destaque 1 de 5', `the carousel starts at ${firstDot}`);
   await page.waitForTimeout(700);
   await screenshot('home');
+  await expectAccessible(page, 'the home tab');
   // The carousel turns by itself every 4 s.
   await page.waitForFunction(
     () =>
@@ -47,7 +50,7 @@ export default async function discovery({ page, context, screenshot }) {
   await screenshot('home-carousel-turned');
 
   // A highlight that names a company opens the company page.
-  await page.getByRole('button', { name: 'Destaque 2 de 5' }).click();
+  await page.getByRole('tab', { name: 'Destaque 2 de 5' }).click();
   await page.waitForTimeout(900);
   await page.getByRole('button', { name: 'Conheça a Cantina Bella Nonna' }).first().click();
   await page.getByText('CANTINA BELLA NONNA').first().waitFor();
@@ -55,6 +58,7 @@ export default async function discovery({ page, context, screenshot }) {
   await page.getByText('HORÁRIOS DE FUNCIONAMENTO').waitFor();
   await page.waitForTimeout(800);
   await screenshot('company');
+  await expectAccessible(page, 'the company page');
   await page.getByText('LOCALIZAÇÃO').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await screenshot('company-location');
@@ -68,6 +72,7 @@ export default async function discovery({ page, context, screenshot }) {
   await page.getByRole('button', { name: 'Serviços Residenciais' }).waitFor();
   await page.waitForTimeout(400);
   await screenshot('guide');
+  await expectAccessible(page, 'the guide');
   await page.getByRole('textbox', { name: 'Pesquisar' }).fill('SERV');
   await page.waitForTimeout(200);
   check(
@@ -84,6 +89,7 @@ export default async function discovery({ page, context, screenshot }) {
   check(firstPage > 0, 'the first page shows no company');
   await page.waitForTimeout(400);
   await screenshot('category');
+  await expectAccessible(page, 'the company list');
 
   // Scrolling to the end loads the next 20, which follow the first ones.
   let nextPageAsked = false;
@@ -112,6 +118,7 @@ export default async function discovery({ page, context, screenshot }) {
   check(new URL(page.url()).search.includes('search=pizza'), `the search is at ${page.url()}`);
   await page.waitForTimeout(400);
   await screenshot('search');
+  await expectAccessible(page, 'the search results');
 
   // Events: the cards with their date badge, and an event's dialog.
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -120,10 +127,12 @@ export default async function discovery({ page, context, screenshot }) {
   await card.waitFor();
   await page.waitForTimeout(500);
   await screenshot('events');
+  await expectAccessible(page, 'the events tab');
   await card.click();
   await page.getByText('DESCRIÇÃO').waitFor();
   await page.waitForTimeout(600);
   await screenshot('event-dialog');
+  await expectAccessible(page, 'the event dialog');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('DESCRIÇÃO').waitFor({ state: 'detached' });
 
@@ -133,4 +142,5 @@ export default async function discovery({ page, context, screenshot }) {
   await page.getByText('QUAL A BOA DE HOJE?').waitFor();
   await page.waitForTimeout(800);
   await screenshot('home-wide');
+  await expectAccessible(page, 'the home tab on a wide window');
 }

@@ -1,5 +1,7 @@
 // A returning user whose city is stored opens the app at "/": the main page with its tab bar,
 // then the side menu.
+import { expectAccessible } from '../accessibility.mjs';
+
 const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 
 function check(condition, message) {
@@ -33,6 +35,7 @@ export default async function mainPage({ page, context, screenshot }) {
   check((await page.title()) === 'Zuntora', `the title is "${await page.title()}"`);
   await page.waitForTimeout(300);
   await screenshot('tabs');
+  await expectAccessible(page, 'the home tab');
 
   await page.getByRole('tab', { name: 'EVENTOS' }).click();
   await page.waitForTimeout(400);
@@ -41,6 +44,7 @@ export default async function mainPage({ page, context, screenshot }) {
     'the events tab did not become selected',
   );
   await screenshot('events-tab');
+  await expectAccessible(page, 'the events tab');
 
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   const menu = page.getByRole('menuitem', { name: 'Trocar Cidade' });
@@ -49,6 +53,7 @@ export default async function mainPage({ page, context, screenshot }) {
   await page.getByRole('menuitem', { name: 'Entrar' }).waitFor();
   await page.waitForTimeout(400);
   await screenshot('drawer');
+  await expectAccessible(page, 'the side menu');
 
   // The dimmed strip right of the menu.
   await page.getByRole('button', { name: 'Fechar menu' }).click({ position: { x: 390, y: 450 } });
@@ -60,6 +65,7 @@ export default async function mainPage({ page, context, screenshot }) {
   await page.waitForURL('**/infoPage?page=terms');
   await page.getByText('/infoPage').waitFor();
   await screenshot('info-page');
+  await expectAccessible(page, 'the information page');
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
 

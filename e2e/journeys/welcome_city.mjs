@@ -1,5 +1,6 @@
 // A first visit: the welcome pages at "/", skipping them, choosing a city, the main page; then a
 // reload that opens the main page directly, and the city selection opened again from the menu.
+import { expectAccessible } from '../accessibility.mjs';
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -43,6 +44,7 @@ export default async function welcomeCity({ page, screenshot }) {
   check((await selectedDot(page)) === 'Página 1 de 4', 'the first dot is not the current one');
   await page.waitForTimeout(300);
   await screenshot('welcome-1');
+  await expectAccessible(page, 'the welcome page');
 
   // A horizontal scroll (a swipe, a trackpad) pages the introduction and moves the indicator.
   const pager = page.getByText('Qual a boa de hoje?');
@@ -80,6 +82,7 @@ export default async function welcomeCity({ page, screenshot }) {
   check(entries.includes('LONDRINA - PARANÁ'), `the entries are ${JSON.stringify(entries)}`);
   await page.waitForTimeout(300);
   await screenshot('city-selection');
+  await expectAccessible(page, 'the city selection');
 
   // "PLAY" without a city only asks for one.
   await page.getByRole('button', { name: 'PLAY' }).click();
@@ -101,6 +104,7 @@ export default async function welcomeCity({ page, screenshot }) {
   );
   await page.waitForTimeout(300);
   await screenshot('main-page');
+  await expectAccessible(page, 'the main page');
 
   // The next visit opens the main page directly, with the same city.
   await page.goto('/');

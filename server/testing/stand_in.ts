@@ -7,12 +7,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { PushChannelOptions } from '../lib/push_channel';
+
 export type StandInOptions = {
   /** Pins the service's clock (ISO 8601). */
   now?: string;
   webOrigins?: string[];
   siteUrl?: string;
   maxPhotoBytes?: number;
+  push?: Partial<PushChannelOptions>;
   /** Time zone of the service's local dates; fixed so that weekdays do not depend on the machine. */
   timeZone?: string;
 };
@@ -43,6 +46,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           webOrigins: options.webOrigins,
           siteUrl: options.siteUrl,
           maxPhotoBytes: options.maxPhotoBytes,
+          push: options.push,
           dbPath: ':memory:',
           dataDir,
           jwtSecret: randomBytes(32).toString('base64url'),

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { backgroundSources } from './backgrounds';
 import type { MaterialCommunityIcons } from './icons';
 
 export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -54,15 +55,15 @@ const iconAssets = {
 
 // Pictures drawn by scripts/draw_assets.ts; width and height are the files' pixel sizes, kept
 // so that a caller giving one side gets the other from the picture's proportions. The two
-// ".jpg" paths name photographic backgrounds, drawn here as PNG.
+// ".jpg" paths name photographic backgrounds, drawn here and shipped as WebP.
 const rasterAssets = {
   'images/background.jpg': {
-    source: require('./images/background.png'),
+    source: backgroundSources.fullScreen,
     width: 720,
     height: 1280,
   },
   'images/toolbar_background.jpg': {
-    source: require('./images/toolbar_background.png'),
+    source: backgroundSources.toolbar,
     width: 1080,
     height: 360,
   },

@@ -1,8 +1,13 @@
+// How to add an icon: add its name and code to the glyph map of its set below (the code is the
+// one in @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<Set>.json), then
+// run `npm run fonts` and commit the fonts it rewrites (src/assets/fonts/, public/fonts/).
+// The icon test fails while a listed glyph is missing from a shipped font.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The package's own icon sets ship every glyph of the font (the community set's map alone is
-// about 180 KB); these carry only the glyphs the app draws, over the same font files and family
-// names. A glyph missing here fails the type check; codes come from the package's glyph maps.
+// The package's own icon sets ship every glyph of the font (the community font is 1.28 MB, its
+// map alone about 180 KB); these carry only the glyphs the app draws, in fonts cut down to them,
+// under the package's family names. A glyph missing here fails the type check. On the web the
+// fonts are the WOFF2 files that public/index.html declares and preloads.
 
 const materialCommunityGlyphs = {
   account: 0xf0004,
@@ -65,11 +70,11 @@ const materialGlyphs = {
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('./fonts/material_community_icons.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('./fonts/material_icons.ttf'),
 );

@@ -48,7 +48,6 @@ export function CustomDrawer() {
     <ScrollView
       style={styles.drawer}
       contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}
-      accessibilityRole="menu"
     >
       <Pressable
         style={styles.header}
@@ -90,46 +89,50 @@ export function CustomDrawer() {
 
       <View style={styles.separator} />
 
-      {viewModel.menuItems.map((item, index) => {
-        const isSelected = index === selectedIndex;
-        const tint = isSelected ? colors.white : dimmedWhite;
-        return (
+      {/* The menu holds its entries only: the account button above stands on its own. */}
+      <View role="menu">
+        {viewModel.menuItems.map((item, index) => {
+          const isSelected = index === selectedIndex;
+          const tint = isSelected ? colors.white : dimmedWhite;
+          return (
+            <Pressable
+              key={index}
+              style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.text}
+              // The open page's entry; a menu entry cannot be "selected" in ARIA.
+              {...currentPage(isSelected)}
+              onPress={() => {
+                viewModel.selectMenuItem(index);
+                setSelectedIndex(DrawerViewModel.selectedIndex);
+              }}
+            >
+              <MenuIcon image={item.image} size={24} color={tint} />
+              <Text style={[styles.entryText, { color: tint }]}>{item.text}</Text>
+            </Pressable>
+          );
+        })}
+
+        <View style={styles.separator} />
+
+        {viewModel.informativeEntries.map((entry) => (
           <Pressable
-            key={index}
-            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+            key={entry.text}
+            style={({ pressed }) => [styles.infoEntry, pressed && styles.entryPressed]}
             accessibilityRole="menuitem"
-            accessibilityLabel={item.text}
-            aria-selected={isSelected}
-            onPress={() => {
-              viewModel.selectMenuItem(index);
-              setSelectedIndex(DrawerViewModel.selectedIndex);
-            }}
+            onPress={entry.action}
           >
-            <MenuIcon image={item.image} size={24} color={tint} />
-            <Text style={[styles.entryText, { color: tint }]}>{item.text}</Text>
+            <Text style={styles.infoText}>{entry.text}</Text>
           </Pressable>
-        );
-      })}
-
-      <View style={styles.separator} />
-
-      {viewModel.informativeEntries.map((entry) => (
+        ))}
         <Pressable
-          key={entry.text}
           style={({ pressed }) => [styles.infoEntry, pressed && styles.entryPressed]}
           accessibilityRole="menuitem"
-          onPress={entry.action}
+          onPress={() => void viewModel.rateApp(identity.applicationId)}
         >
-          <Text style={styles.infoText}>{entry.text}</Text>
+          <Text style={styles.infoText}>Avalie-nos</Text>
         </Pressable>
-      ))}
-      <Pressable
-        style={({ pressed }) => [styles.infoEntry, pressed && styles.entryPressed]}
-        accessibilityRole="menuitem"
-        onPress={() => void viewModel.rateApp(identity.applicationId)}
-      >
-        <Text style={styles.infoText}>Avalie-nos</Text>
-      </Pressable>
+      </View>
 
       <View style={styles.footer}>
         <View style={styles.footerRow}>
@@ -160,6 +163,11 @@ export function WithCustomDrawer({ children, onBackPress }: WithCustomDrawerProp
       {children}
     </DrawerScaffold>
   );
+}
+
+// React Native's types lack aria-current, which react-native-web writes to the page.
+function currentPage(isCurrent: boolean): object {
+  return isCurrent ? { 'aria-current': 'page' } : {};
 }
 
 const styles = StyleSheet.create({

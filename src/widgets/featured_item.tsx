@@ -30,6 +30,8 @@ export const FeaturedItem = memo(function FeaturedItem({ featured, onPress }: Fe
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessible={false}
+          // The highlight is the largest picture of the home tab: it goes before the cards'.
+          priority="high"
         />
       )}
     </Pressable>

@@ -348,7 +348,7 @@ function Carousel({ items, autoPlay, showGradient, style }: CarouselProps) {
         })}
       </ScrollView>
       {showGradient && <Gradient />}
-      <View style={styles.dots} pointerEvents="box-none">
+      <View style={styles.dots} pointerEvents="box-none" role="tablist">
         {items.map((_, index) => (
           <Dot
             key={index}
@@ -375,6 +375,8 @@ function Gradient() {
 
 const currentDotSize = 10;
 const otherDotSize = 5;
+// Each dot is a touch target of this side (the smallest WCAG allows), drawn as before.
+const dotTargetSize = 24;
 
 type DotProps = { index: number; count: number; isCurrent: boolean; onPress: () => void };
 
@@ -394,11 +396,10 @@ function Dot({ index, count, isCurrent, onPress }: DotProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={`Destaque ${index + 1} de ${count}`}
       aria-selected={isCurrent}
       onPress={onPress}
-      hitSlop={6}
       style={styles.dotSlot}
     >
       <Animated.View
@@ -427,9 +428,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dotSlot: {
-    width: currentDotSize,
-    height: currentDotSize,
-    marginHorizontal: 3,
+    width: dotTargetSize,
+    height: dotTargetSize,
+    // The row keeps the dots' own height, so they sit where they did.
+    marginVertical: (currentDotSize - dotTargetSize) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import type { Image as ImageType } from 'expo-image';
+import type { ImageProps, Image as ImageType } from 'expo-image';
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../utils/lazy_component';
@@ -8,7 +8,15 @@ import { lazyComponent } from '../utils/lazy_component';
  * that two screens share into the first chunk: its code loads on its own instead, with the first
  * picture. Until then nothing is drawn, as while the picture itself downloads.
  */
-export const Image = lazyComponent(
+const LazyImage = lazyComponent(
   () => import('expo-image').then((m) => m.Image as unknown as ComponentType<object>),
   { placeholder: () => null },
 ) as unknown as typeof ImageType;
+
+/**
+ * The pictures of the app illustrate a control or a text that carries their name, so a picture
+ * is decorative (an empty `alt` on the web) unless its caller describes it.
+ */
+export const Image = ((props: ImageProps) => (
+  <LazyImage alt="" {...props} />
+)) as unknown as typeof ImageType;

@@ -6,6 +6,8 @@ import { devicePlatform } from '../platform/device_platform';
 
 const activeSize = 12;
 const inactiveSize = 8;
+// Each dot is a touch target of this side (the smallest WCAG allows), drawn as before.
+const targetSize = 24;
 const growDuration = 150;
 
 export type PageIndicatorProps = {
@@ -57,7 +59,6 @@ function Dot({ index, count, isActive, onPress }: DotProps) {
       aria-selected={isActive}
       onPress={onPress}
       disabled={!onPress}
-      hitSlop={6}
       style={styles.slot}
     >
       <Animated.View
@@ -73,9 +74,10 @@ function Dot({ index, count, isActive, onPress }: DotProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   slot: {
-    width: activeSize,
-    height: activeSize,
-    marginHorizontal: 4,
+    width: targetSize,
+    height: targetSize,
+    // The row keeps the dots' own height.
+    marginVertical: (activeSize - targetSize) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -46,7 +46,8 @@ function menuEntries() {
 
 function highlighted(): string[] {
   return screen
-    .queryAllByRole('menuitem', { selected: true })
+    .queryAllByRole('menuitem')
+    .filter((entry) => entry.props['aria-current'] === 'page')
     .map((entry) => entry.props.accessibilityLabel);
 }
 

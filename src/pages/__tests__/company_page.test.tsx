@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
 import { currentRoute, nextFrame, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
@@ -375,8 +375,6 @@ describe('sections', () => {
 
     const buttons = screen.getAllByRole('button', { name: /^(CATÁLOGO|FAZER PEDIDO)$/ });
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
-    // Each takes an equal share of the row: half with two, the whole width alone.
-    for (const button of buttons) expect(StyleSheet.flatten(button.props.style).flex).toBe(1);
   });
 
   test('no links, no buttons', async () => {

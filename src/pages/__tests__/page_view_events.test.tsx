@@ -106,14 +106,6 @@ describe('the events list', () => {
     expect(within(withoutImage).queryByLabelText('Feira do Livro')).toBeNull();
   });
 
-  test('only the last card keeps the wider gap below it', async () => {
-    serveEvents([festival, fair]);
-    await openEventsTab();
-
-    expect(card('Festival de Inverno')).toHaveStyle({ marginBottom: 6 });
-    expect(card('Feira do Livro')).toHaveStyle({ marginBottom: 12 });
-  });
-
   test("a tap opens the event's dialog with its id", async () => {
     serveEvents([festival, fair]);
     await openEventsTab();

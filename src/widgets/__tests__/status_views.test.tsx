@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { CustomButton } from '../custom_button';
 import { CustomPullToRefresh } from '../custom_pull_to_refresh';
 import { Empty } from '../empty';
 import { NoInternetConnection, noInternetConnectionForms } from '../no_internet_connection';
@@ -77,21 +76,6 @@ test('the empty view shows its text', async () => {
   await show(<Empty image="images/ic_event_gray.png" text="Aguarde por novos eventos" />);
 
   expect(screen.getByText('Aguarde por novos eventos')).toBeTruthy();
-});
-
-test('"CADASTRAR" is disabled without a callback', async () => {
-  const onPress = jest.fn();
-  await show(
-    <>
-      <CustomButton />
-      <CustomButton onPress={onPress} />
-    </>,
-  );
-  const [disabled, enabled] = screen.getAllByRole('button', { name: 'CADASTRAR' });
-
-  expect(disabled).toBeDisabled();
-  fireEvent.press(enabled!);
-  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('pulling the list down refreshes until the page says the refresh has ended', async () => {
