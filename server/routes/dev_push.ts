@@ -62,32 +62,34 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ error: message });
 }
 
+/** The result of `read`, or the reply refusing the request that it found malformed. */
+function refusingBadMessages<T>(reply: FastifyReply, read: () => T): T | FastifyReply {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof BadMessage) return refuse(reply, 400, error.message);
+    throw error;
+  }
+}
+
 export function devPushRoutes(
   app: FastifyInstance,
   options: PushChannelOptions = defaultPushOptions,
 ): void {
   const channel = createPushChannel(options);
-  // Open streams would keep the service from stopping.
+  // Listeners see their stream end, rather than cut, when the service stops.
   app.addHook('preClose', async () => channel.closeAll());
 
-  app.post('/dev/push', { bodyLimit }, async (request, reply) => {
-    try {
+  app.post('/dev/push', { bodyLimit }, async (request, reply) =>
+    refusingBadMessages(reply, () => {
       const { token, message } = readPush(request.body);
       return { status: 'success', data: { delivered: channel.send(token, message) } };
-    } catch (error) {
-      if (error instanceof BadMessage) return refuse(reply, 400, error.message);
-      throw error;
-    }
-  });
+    }),
+  );
 
   app.get<{ Querystring: { token?: unknown } }>('/dev/push/stream', async (request, reply) => {
-    let token: string;
-    try {
-      token = deviceToken(request.query.token);
-    } catch (error) {
-      if (error instanceof BadMessage) return refuse(reply, 400, error.message);
-      throw error;
-    }
+    const token = refusingBadMessages(reply, () => deviceToken(request.query.token));
+    if (typeof token !== 'string') return token;
     const listening = channel.listen(token);
     if (listening === null) return refuse(reply, 503, 'Conexões de push demais abertas.');
     reply.raw.once('close', listening.stop);
