@@ -2,6 +2,7 @@ import { type ListRenderItem } from '@shopify/flash-list';
 import { type IReactionDisposer, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -40,6 +41,11 @@ class CategoryCompaniesPageViewModel extends StoreViewModel {
   readonly controller: CategoryCompaniesController;
   readonly refreshController = new RefreshController();
   private stopWatchingRefresh: IReactionDisposer | null = null;
+  // The list's last known scroll position, content height and window height. Layout and scroll
+  // events come in any order, and a page that arrives lays out after its request ended: each
+  // event looks at the end anew, so the end reached (or a list shorter than its window) always
+  // asks, even when no further scroll event can come.
+  private readonly metrics = { offset: 0, content: 0, window: 0 };
 
   constructor(
     store: AppStore,
@@ -88,11 +94,33 @@ class CategoryCompaniesPageViewModel extends StoreViewModel {
     void this.controller.getAll({ category: this.category });
   };
 
-  /** Every scroll event at the very end of the list asks for the next page. */
+  /**
+   * Asks for the next page when the list shows its very end: scrolled there, or shorter than
+   * its window. The controller ignores the asks while a page is on its way or after the last.
+   */
+  private checkEnd(): void {
+    const { offset, content, window } = this.metrics;
+    if (window === 0 || content === 0) return;
+    const maxScrollExtent = Math.max(0, content - window);
+    if (offset >= maxScrollExtent - endTolerance) this.loadMore();
+  }
+
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= maxScrollExtent - endTolerance) this.loadMore();
+    this.metrics.offset = contentOffset.y;
+    this.metrics.content = contentSize.height;
+    this.metrics.window = layoutMeasurement.height;
+    this.checkEnd();
+  };
+
+  readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.metrics.content = height;
+    this.checkEnd();
+  };
+
+  readonly onLayout = (event: LayoutChangeEvent): void => {
+    this.metrics.window = event.nativeEvent.layout.height;
+    this.checkEnd();
   };
 }
 
@@ -122,6 +150,10 @@ const CompanyList = observer(function CompanyList({
         renderItem={renderCompany}
         keyExtractor={companyKey}
         onScroll={viewModel.onScroll}
+        onMomentumScrollEnd={viewModel.onScroll}
+        onScrollEndDrag={viewModel.onScroll}
+        onContentSizeChange={viewModel.onContentSizeChange}
+        onLayout={viewModel.onLayout}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       />

@@ -216,6 +216,35 @@ describe('paging by scrolling', () => {
     expect(companyRequests()).toHaveLength(1);
   });
 
+  test('a first page shorter than the window asks for the next one without a scroll', async () => {
+    serveCompanies(catalogue(30));
+    await openPage(pizzerias);
+    await companiesShown(20);
+
+    // The list lays out in a window taller than its 20 rows, before any scroll event.
+    fireEvent(screen.getByTestId('company-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 3000 } },
+    });
+    fireEvent(screen.getByTestId('company-list'), 'contentSizeChange', 400, 2900);
+    await companiesShown(30);
+
+    expect(companyRequests().map(({ from }) => from)).toEqual([0, 20]);
+  });
+
+  test('a page laid out with the list still at its end asks for the next one', async () => {
+    serveCompanies(catalogue(60));
+    await openPage(pizzerias);
+    await companiesShown(20);
+    scrollTo(endOfList);
+    await companiesShown(40);
+
+    // The new rows lay out and the list still ends in the window: no scroll event will come.
+    fireEvent(screen.getByTestId('company-list'), 'contentSizeChange', 400, 2900);
+    await companiesShown(60);
+
+    expect(companyRequests().map(({ from }) => from)).toEqual([0, 20, 40]);
+  });
+
   test('an empty further page ends the list: scrolling again sends nothing', async () => {
     serveCompanies(catalogue(20));
     await openPage(pizzerias);
