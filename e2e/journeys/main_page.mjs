@@ -16,7 +16,8 @@ export default async function mainPage({ page, context, screenshot }) {
 
   await page.goto('/');
 
-  const tabs = page.getByRole('tab');
+  // The tab bar's tabs (the highlights' dots are tabs of their own).
+  const tabs = page.getByRole('tab', { name: /^(INÍCIO|GUIA|PONTOS|EVENTOS)$/ });
   await tabs.first().waitFor();
   check((await tabs.count()) === 4, `expected 4 tabs, found ${await tabs.count()}`);
   const labels = await tabs.evaluateAll((entries) =>

@@ -88,7 +88,8 @@ function EventBody({ event, thereIsLocation, onShare }: EventBodyProps) {
         }
       />
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.details}>
+      {/* Focusable, so that a keyboard can scroll a long description. */}
+      <ScrollView contentContainerStyle={styles.details} focusable>
         <EventPicture event={event} />
         {/* Without a description its section is left out, as empty sections are elsewhere. */}
         {description !== '' && (

@@ -266,6 +266,8 @@ function Highlights({ promotions, companyImage }: HighlightsProps) {
   // A company runs a few promotions at a time: a plain horizontal scroll view holds them.
   return (
     <ScrollView
+      // Focusable, so that a keyboard can scroll the row.
+      focusable
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.highlights}

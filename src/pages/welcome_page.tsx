@@ -131,6 +131,8 @@ function IntroPagesView({
       <ScrollView
         testID="intro-pages"
         ref={listRef}
+        // A keyboard reaches the pages too (arrow keys scroll them in browsers).
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -317,6 +317,8 @@ function Carousel({ items, autoPlay, showGradient, style }: CarouselProps) {
       <ScrollView
         ref={scrollView}
         horizontal
+        // A keyboard reaches the highlights too.
+        focusable
         pagingEnabled={!isSliding}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -15,8 +15,9 @@ const LazyImage = lazyComponent(
 
 /**
  * The pictures of the app illustrate a control or a text that carries their name, so a picture
- * is decorative (an empty `alt` on the web) unless its caller describes it.
+ * is decorative (an empty `alt` on the web, which expo-image takes from the label) unless its
+ * caller describes it.
  */
 export const Image = ((props: ImageProps) => (
-  <LazyImage alt="" {...props} />
+  <LazyImage accessibilityLabel="" {...props} />
 )) as unknown as typeof ImageType;
