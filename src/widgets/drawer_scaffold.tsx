@@ -142,6 +142,9 @@ export function DrawerScaffold({ drawer, children, onBackPress }: DrawerScaffold
           // While it slides out, the menu is already gone for touches and screen readers.
           <View
             style={StyleSheet.absoluteFill}
+            // A modal layer is a dialog in ARIA: aria-modal is allowed on that role only.
+            role="dialog"
+            aria-label="Menu"
             aria-modal={isOpen}
             accessibilityViewIsModal={isOpen}
             aria-hidden={!isOpen}
