@@ -30,6 +30,8 @@ import { maps } from '../src/platform/maps';
 import { FakeMaps } from '../src/platform/maps/fake';
 import { preferenceStore } from '../src/platform/preferences';
 import { FakePreferences } from '../src/platform/preferences/fake';
+import { pushToken } from '../src/platform/push_token';
+import { FakePushToken } from '../src/platform/push_token/fake';
 import { secureStorage } from '../src/platform/secure_storage';
 import { FakeSecureStorage } from '../src/platform/secure_storage/fake';
 import { share } from '../src/platform/share';
@@ -62,6 +64,7 @@ export type FakeDevices = {
   location: FakeLocationService;
   maps: FakeMaps;
   preferences: FakePreferences;
+  pushToken: FakePushToken;
   secureStorage: FakeSecureStorage;
   share: FakeShare;
   storeReview: FakeStoreReview;
@@ -90,6 +93,7 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
     location: new FakeLocationService(),
     maps: new FakeMaps(),
     preferences: new FakePreferences(),
+    pushToken: new FakePushToken(),
     secureStorage: new FakeSecureStorage(),
     share: new FakeShare(),
     storeReview: new FakeStoreReview(),
@@ -104,6 +108,7 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   installFake(locationService, devices.location);
   installFake(maps, devices.maps);
   installFake(preferenceStore, devices.preferences);
+  installFake(pushToken, devices.pushToken);
   installFake(secureStorage, devices.secureStorage);
   installFake(share, devices.share);
   installFake(storeReview, devices.storeReview);

@@ -29,3 +29,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logEvent: async () => {},
   logScreenView: async () => {},
 }));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: () => ({}),
+  getToken: async () => 'firebase-token',
+  requestPermission: async () => 1,
+}));
