@@ -70,8 +70,8 @@ const pages: readonly PageRow[] = [
     import('./pages/category_companies_page').then((m) => m.CategoryCompaniesPage),
   ),
   page('/company', () => import('./pages/company_page').then((m) => m.CompanyPage)),
-  page('/login', placeholder),
-  page('/signup', placeholder),
+  page('/login', () => import('./pages/login_page').then((m) => m.LoginPage)),
+  page('/signup', () => import('./pages/signup_page').then((m) => m.SignUpPage)),
   page('/myaccount', placeholder),
   page('/personaldata', placeholder),
   page('/accessDataPage', placeholder),
@@ -79,10 +79,10 @@ const pages: readonly PageRow[] = [
   page('/couponPage', placeholder),
   page('/myCouponsPage', placeholder),
   page('/myRafflesPage', placeholder),
-  page('/myPointsPage', placeholder),
+  page('/myPointsPage', () => import('./pages/my_points_page').then((m) => m.MyPointsPage)),
   page('/infoPage', placeholder),
   page('/contactUsPage', placeholder),
-  page('/point', placeholder),
+  page('/point', () => import('./pages/point_page').then((m) => m.PointPage)),
 ];
 
 type DialogRow = { route: DialogRoute; component: ComponentType };
@@ -106,6 +106,9 @@ const dialogs: readonly DialogRow[] = [
   progressDialog,
   getOutOfAppDialog,
   lazyDialog('dialog/event', () => import('./dialogs/event_dialog').then((m) => m.eventDialog)),
+  lazyDialog('dialog/recoverPassword', () =>
+    import('./dialogs/dialog_recover_pasword').then((m) => m.recoverPasswordDialog),
+  ),
 ];
 
 /**

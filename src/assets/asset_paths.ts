@@ -25,6 +25,7 @@ const iconAssets = {
   'images/ic_event_gray.png': { glyph: 'calendar-star', color: colors.grey },
   'images/ic_profile.png': { glyph: 'account', color: colors.white },
   'images/ic_coupon.png': { glyph: 'ticket-percent', color: colors.white },
+  'images/ic_raffle.png': { glyph: 'gift', color: colors.white },
   'images/login_icon.png': { glyph: 'login', color: colors.white },
   'images/localizacao.png': { glyph: 'map-marker', color: colors.white },
   'images/location_gray.png': { glyph: 'map-marker', color: colors.grey },

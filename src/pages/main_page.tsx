@@ -23,6 +23,7 @@ import { MenuIcon } from '../widgets/menu_icon';
 import { PageViewEvents } from './page_view_events';
 import { PageViewGuide } from './page_view_guide';
 import { PageViewInit } from './page_view_init';
+import { PageViewPoints } from './page_view_points';
 
 const tabChangeDuration = 200;
 // The "ease" curve.
@@ -32,21 +33,12 @@ const wideScreenWidth = 500;
 /** Selects a tab by index, under the login rule of the points tab. */
 export type SelectTab = (index: number) => void;
 
-// Tab pages that are not built yet.
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{label}</Text>
-    </View>
-  );
-}
-
 /** The four tab pages, in the order of the tab bar. */
 function AppPageView(selectTab: SelectTab) {
   return [
     <PageViewInit key="home" selectTab={selectTab} />,
     <PageViewGuide key="guide" />,
-    <TabPlaceholder key="points" label="PONTOS" />,
+    <PageViewPoints key="points" />,
     <PageViewEvents key="events" />,
   ];
 }
@@ -180,6 +172,4 @@ const styles = StyleSheet.create({
   },
   selectedTab: { backgroundColor: colors.white },
   tabLabel: { marginTop: 5, fontFamily: fonts.black, textAlign: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontFamily: fonts.regular, fontSize: 16, color: colors.grey },
 });
