@@ -18,6 +18,10 @@ import { analytics } from '../src/platform/analytics';
 import { FakeAnalytics } from '../src/platform/analytics/fake';
 import { appInfo } from '../src/platform/app_info';
 import { FakeAppInfo } from '../src/platform/app_info/fake';
+import { appSettings } from '../src/platform/app_settings';
+import { FakeAppSettings } from '../src/platform/app_settings/fake';
+import { datePicker } from '../src/platform/date_picker';
+import { FakeDatePicker } from '../src/platform/date_picker/fake';
 import { installFake, restoreDevices } from '../src/platform/device_seam';
 import { devicePlatform } from '../src/platform/device_platform';
 import { FakeDevicePlatform } from '../src/platform/device_platform/fake';
@@ -59,6 +63,8 @@ import { ScriptedServer } from './scripted_server';
 export type FakeDevices = {
   analytics: FakeAnalytics;
   appInfo: FakeAppInfo;
+  appSettings: FakeAppSettings;
+  datePicker: FakeDatePicker;
   platform: FakeDevicePlatform;
   images: FakeImagePort;
   location: FakeLocationService;
@@ -88,6 +94,8 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   const devices: FakeDevices = {
     analytics: new FakeAnalytics(),
     appInfo: new FakeAppInfo(),
+    appSettings: new FakeAppSettings(),
+    datePicker: new FakeDatePicker(),
     platform: new FakeDevicePlatform('android'),
     images: new FakeImagePort(),
     location: new FakeLocationService(),
@@ -103,6 +111,8 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   };
   installFake(analytics, devices.analytics);
   installFake(appInfo, devices.appInfo);
+  installFake(appSettings, devices.appSettings);
+  installFake(datePicker, devices.datePicker);
   installFake(devicePlatform, devices.platform);
   installFake(imagePort, devices.images);
   installFake(locationService, devices.location);

@@ -72,10 +72,14 @@ const pages: readonly PageRow[] = [
   page('/company', () => import('./pages/company_page').then((m) => m.CompanyPage)),
   page('/login', () => import('./pages/login_page').then((m) => m.LoginPage)),
   page('/signup', () => import('./pages/signup_page').then((m) => m.SignUpPage)),
-  page('/myaccount', placeholder),
-  page('/personaldata', placeholder),
-  page('/accessDataPage', placeholder),
-  page('/addressPage', placeholder),
+  page('/myaccount', () => import('./pages/my_account_page').then((m) => m.MyAccountPage)),
+  page('/personaldata', () =>
+    import('./pages/personal_data_page').then((m) => m.PersonalDataPage),
+  ),
+  page('/accessDataPage', () =>
+    import('./pages/access_data_page').then((m) => m.AccessDataPage),
+  ),
+  page('/addressPage', () => import('./pages/address_page').then((m) => m.AddressPage)),
   page('/couponPage', placeholder),
   page('/myCouponsPage', placeholder),
   page('/myRafflesPage', placeholder),
