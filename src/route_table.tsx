@@ -82,7 +82,10 @@ const pages: readonly PageRow[] = [
   page('/addressPage', () => import('./pages/address_page').then((m) => m.AddressPage)),
   page('/couponPage', placeholder),
   page('/myCouponsPage', placeholder),
-  page('/myRafflesPage', placeholder),
+  page('/myRafflesPage', () =>
+    import('./pages/my_raffles_page').then((m) => m.MyRafflesPage),
+  ),
+  page('/raffles', () => import('./pages/raffles_page').then((m) => m.RafflesPage)),
   page('/myPointsPage', () => import('./pages/my_points_page').then((m) => m.MyPointsPage)),
   page('/infoPage', placeholder),
   page('/contactUsPage', placeholder),
@@ -110,6 +113,9 @@ const dialogs: readonly DialogRow[] = [
   progressDialog,
   getOutOfAppDialog,
   lazyDialog('dialog/event', () => import('./dialogs/event_dialog').then((m) => m.eventDialog)),
+  lazyDialog('dialog/raffleWinners', () =>
+    import('./dialogs/raffle_winners_dialog').then((m) => m.raffleWinnersDialog),
+  ),
   lazyDialog('dialog/recoverPassword', () =>
     import('./dialogs/dialog_recover_pasword').then((m) => m.recoverPasswordDialog),
   ),

@@ -6,6 +6,7 @@
 // entry page navigate by these variables, never by fixed texts.
 import { Category } from '../model/category';
 import { CouponPageArguments } from '../model/coupon_page_arguments';
+import { Raffle } from '../model/raffle';
 import { UserSignInData } from '../model/user_sign_in_data';
 
 /** Tells whether a value is a route's argument. */
@@ -67,6 +68,8 @@ export const routeArgumentChecks = {
   '/myCouponsPage': text,
   '/myRafflesPage': text,
   '/myPointsPage': noArgument,
+  // The chosen city's raffles, where a user joins one.
+  '/raffles': noArgument,
   '/infoPage': text,
   '/contactUsPage': noArgument,
   '/point': integer,
@@ -75,6 +78,7 @@ export const routeArgumentChecks = {
   'dialog/getOutOfApp': fields<GetOutOfAppDialogArgument>({ onExit: callback }),
   // The event's id.
   'dialog/event': integer,
+  'dialog/raffleWinners': instanceOf(Raffle),
 } as const;
 
 type Checks = typeof routeArgumentChecks;
@@ -154,6 +158,7 @@ export const couponPageRoute = '/couponPage';
 export const myCouponsPageRoute = '/myCouponsPage';
 export const myRafflesPageRoute = '/myRafflesPage';
 export const myPointsPageRoute = '/myPointsPage';
+export const rafflesPageRoute = '/raffles';
 export const infoPageRoute = '/infoPage';
 export const contactUsPageRoute = '/contactUsPage';
 export const pointPageRoute = '/point';

@@ -6,6 +6,8 @@ import {
   myAccountPageRoute,
   myCouponsPageRoute,
   myPointsPageRoute,
+  myRafflesPageRoute,
+  rafflesPageRoute,
   selectCityPageRoute,
 } from '../constants/routes';
 import { getTokenOrSignedOut } from '../constants/preferences';
@@ -19,7 +21,7 @@ import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { StoreViewModel } from './store_view_model';
 
-type AccountRoute = '/myaccount' | '/myCouponsPage' | '/myPointsPage';
+type AccountRoute = '/myaccount' | '/myCouponsPage' | '/myPointsPage' | '/myRafflesPage';
 
 export type InformativeEntry = { text: string; action: () => void };
 
@@ -81,6 +83,17 @@ export class DrawerViewModel extends StoreViewModel {
         text: 'Meus pontos',
         action: () => void this.navigateToRoute(myPointsPageRoute),
       }),
+      // The city's raffles, where one joins them, and the raffles one joined.
+      new ImageTextItem<void>({
+        image: 'images/ic_raffle.png',
+        text: 'Sorteios',
+        action: () => navigation.push(rafflesPageRoute),
+      }),
+      new ImageTextItem<void>({
+        image: 'images/ic_raffle.png',
+        text: 'Meus sorteios',
+        action: () => void this.navigateToRoute(myRafflesPageRoute),
+      }),
       new ImageTextItem<void>({
         image: 'images/login_icon.png',
         text: this.user !== null ? 'Sair' : 'Entrar',
@@ -89,9 +102,9 @@ export class DrawerViewModel extends StoreViewModel {
     ];
   }
 
-  /** Runs a menu entry; entries 1 to 4 become the highlighted one first. */
+  /** Runs a menu entry; the entries from "Início" to "Meus sorteios" become the highlighted one. */
   selectMenuItem(index: number): void {
-    if (index >= 1 && index <= 4) DrawerViewModel.selectedIndex = index;
+    if (index >= 1 && index <= 6) DrawerViewModel.selectedIndex = index;
     this.menuItems[index]?.action?.();
   }
 
@@ -114,9 +127,10 @@ export class DrawerViewModel extends StoreViewModel {
     // An unreadable secure storage must not swallow the tap: the page opens without a token.
     const token = await getTokenOrSignedOut();
     if (this.user === null) navigation.push(loginPageRoute);
-    // Only the coupon list takes the token; the other account pages read it themselves.
-    else if (route === myCouponsPageRoute) navigation.push(route, token ?? '');
-    else navigation.push(route);
+    // Only the coupon and raffle lists take the token; the other account pages read it themselves.
+    else if (route === myCouponsPageRoute || route === myRafflesPageRoute) {
+      navigation.push(route, token ?? '');
+    } else navigation.push(route);
   }
 
   /** The last entry's action: login when signed out, logout and the main page when signed in. */

@@ -11,6 +11,8 @@ export type DialogFrameProps = {
   children: ReactNode;
   /** Buttons, shown at the bottom right. */
   actions?: ReactNode;
+  /** Whether a tap on the dimmed area closes the dialog (it does unless told otherwise). */
+  isDismissible?: boolean;
 };
 
 /**
@@ -63,18 +65,22 @@ export function defineDialog<R extends DialogRoute, Result = void>(
 }
 
 /** A modal alert over the route beneath; a tap on the dimmed area closes it. */
-export function DialogFrame({ title, children, actions }: DialogFrameProps) {
+export function DialogFrame({ title, children, actions, isDismissible = true }: DialogFrameProps) {
   const close = useCloseDialog();
   return (
     <View style={styles.screen} aria-modal accessibilityViewIsModal>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={() => close()}
-      >
-        <View style={styles.scrim} />
-      </Pressable>
+      {isDismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          onPress={() => close()}
+        >
+          <View style={styles.scrim} />
+        </Pressable>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} />
+      )}
       <View style={styles.card} role="alertdialog" accessibilityLabel={title}>
         <Text style={styles.title} role="heading">
           {title}

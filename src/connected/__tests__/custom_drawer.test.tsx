@@ -61,7 +61,7 @@ describe('header and entries', () => {
     await openDrawer();
 
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
-    expect(menuEntries()).toHaveLength(11);
+    expect(menuEntries()).toHaveLength(13);
     expect(screen.getByRole('menuitem', { name: 'Entrar' })).toBeTruthy();
     expect(screen.queryByRole('menuitem', { name: 'Sair' })).toBeNull();
 
@@ -104,14 +104,18 @@ describe('header and entries', () => {
     expect(screen.getByTestId('user-avatar').props.source).toEqual({ uri: 'https://x/a.jpg' });
   });
 
-  // Only the coupon list is handed the token; the other account pages read it themselves.
+  // Only the coupon and raffle lists are handed the token; the other pages read it themselves.
   test.each<[string, string, RouteName, string | null]>([
     ['Minha conta', 'signed in', '/myaccount', null],
     ['Meus cupons', 'signed in', '/myCouponsPage', 'token-1'],
     ['Meus pontos', 'signed in', '/myPointsPage', null],
+    ['Meus sorteios', 'signed in', '/myRafflesPage', 'token-1'],
+    ['Sorteios', 'signed in', '/raffles', null],
     ['Minha conta', 'signed out', '/login', null],
     ['Meus cupons', 'signed out', '/login', null],
     ['Meus pontos', 'signed out', '/login', null],
+    ['Meus sorteios', 'signed out', '/login', null],
+    ['Sorteios', 'signed out', '/raffles', null],
   ])(
     '"%s" %s opens %s with the token %p, kept out of the address',
     async (text, who, route, argument) => {
