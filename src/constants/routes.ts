@@ -79,6 +79,8 @@ export const routeArgumentChecks = {
   // The event's id.
   'dialog/event': integer,
   'dialog/raffleWinners': instanceOf(Raffle),
+  // The text the e-mail field starts with.
+  'dialog/recoverPassword': text,
 } as const;
 
 type Checks = typeof routeArgumentChecks;

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AssetImage } from '../assets';
+import { MaterialCommunityIcons } from '../assets/icons';
+import { colors } from '../constants/colors';
+import { navigation } from '../utils/navigation';
+import { BrandBackground } from './brand_background';
+
+export type AccountPageFrameProps = {
+  /** Android draws the back arrow, iOS the chevron. */
+  isIos: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The frame of the login and sign-up pages: the brand picture, a transparent app bar with the
+ * back arrow, the white logo and, below it, the page's form in a column that scrolls above the
+ * keyboard.
+ */
+export function AccountPageFrame({ isIos, children }: AccountPageFrameProps) {
+  return (
+    <BrandBackground>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.appBar}>
+          {navigation.canPop() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.pop()}
+              style={styles.backButton}
+            >
+              <MaterialCommunityIcons
+                name={isIos ? 'chevron-left' : 'arrow-left'}
+                size={isIos ? 32 : 24}
+                color={colors.white}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <KeyboardAvoidingView style={styles.safeArea} behavior={isIos ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={styles.column}>
+              <View
+                style={styles.logo}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="Zuntora"
+              >
+                <AssetImage path="images/logo_white.png" width={200} />
+              </View>
+              {children}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+    paddingHorizontal: 32,
+  },
+  logo: { alignItems: 'center', marginHorizontal: 38, marginBottom: 40 },
+});
