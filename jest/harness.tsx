@@ -27,6 +27,8 @@ import { devicePlatform } from '../src/platform/device_platform';
 import { FakeDevicePlatform } from '../src/platform/device_platform/fake';
 import type { DeviceOs } from '../src/platform/device_platform/types';
 import { imagePort } from '../src/platform/image';
+import { links } from '../src/platform/links';
+import { FakeLinks } from '../src/platform/links/fake';
 import { FakeImagePort } from '../src/platform/image/fake';
 import { locationService } from '../src/platform/location';
 import { FakeLocationService } from '../src/platform/location/fake';
@@ -34,6 +36,8 @@ import { maps } from '../src/platform/maps';
 import { FakeMaps } from '../src/platform/maps/fake';
 import { preferenceStore } from '../src/platform/preferences';
 import { FakePreferences } from '../src/platform/preferences/fake';
+import { push } from '../src/platform/push';
+import { FakePush } from '../src/platform/push/fake';
 import { pushToken } from '../src/platform/push_token';
 import { FakePushToken } from '../src/platform/push_token/fake';
 import { secureStorage } from '../src/platform/secure_storage';
@@ -55,6 +59,7 @@ import { appStateReducer } from '../src/store/reducers';
 import { type AppStore, storeMiddlewares, storeService } from '../src/store/store';
 import { preloadLazyComponents } from '../src/utils/lazy_component';
 import { navigation, navigationRef, resetNavigationForTests } from '../src/utils/navigation';
+import { resetPushNotificationsForTests } from '../src/utils/push_notifications';
 import { registerService, resetServices } from '../src/utils/service_registry';
 import { pointSettingsAt, restoreNodeFetch } from './node_fetch';
 import { ScriptedServer } from './scripted_server';
@@ -67,9 +72,11 @@ export type FakeDevices = {
   datePicker: FakeDatePicker;
   platform: FakeDevicePlatform;
   images: FakeImagePort;
+  links: FakeLinks;
   location: FakeLocationService;
   maps: FakeMaps;
   preferences: FakePreferences;
+  push: FakePush;
   pushToken: FakePushToken;
   secureStorage: FakeSecureStorage;
   share: FakeShare;
@@ -98,9 +105,11 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
     datePicker: new FakeDatePicker(),
     platform: new FakeDevicePlatform('android'),
     images: new FakeImagePort(),
+    links: new FakeLinks(),
     location: new FakeLocationService(),
     maps: new FakeMaps(),
     preferences: new FakePreferences(),
+    push: new FakePush(),
     pushToken: new FakePushToken(),
     secureStorage: new FakeSecureStorage(),
     share: new FakeShare(),
@@ -115,9 +124,11 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   installFake(datePicker, devices.datePicker);
   installFake(devicePlatform, devices.platform);
   installFake(imagePort, devices.images);
+  installFake(links, devices.links);
   installFake(locationService, devices.location);
   installFake(maps, devices.maps);
   installFake(preferenceStore, devices.preferences);
+  installFake(push, devices.push);
   installFake(pushToken, devices.pushToken);
   installFake(secureStorage, devices.secureStorage);
   installFake(share, devices.share);
@@ -125,6 +136,8 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   installFake(toast, devices.toast);
   installFake(urlOpener, devices.urlOpener);
   installFake(video, devices.video);
+  // The run's push handlers belong to the fakes they were registered with.
+  resetPushNotificationsForTests();
   return applyDeviceOptions(devices, options);
 }
 

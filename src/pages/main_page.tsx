@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -17,6 +17,7 @@ import { showGetOutOfAppDialog } from '../dialogs/get_out_of_app_dialog';
 import { devicePlatform } from '../platform/device_platform';
 import { MainPageViewModel } from '../view_model/main_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
+import { FloatingSnackBar, SnackBarController } from '../widgets/floating_snack_bar';
 import { CustomAppBar } from '../connected/custom_app_bar';
 import { WithCustomDrawer } from '../connected/custom_drawer';
 import { MenuIcon } from '../widgets/menu_icon';
@@ -49,7 +50,15 @@ function exitApp(): void {
 
 /** The home of the app once a city is chosen: four tabs under the app bar, with a side menu. */
 export function MainPage() {
-  const viewModel = useViewModel(MainPageViewModel.create);
+  const [snackBar] = useState(() => new SnackBarController());
+  // Push notifications switch tabs through the page, under the same rule as a tap.
+  const tabSelection = useRef<SelectTab>(() => {});
+  const viewModel = useViewModel((store) =>
+    MainPageViewModel.create(store, {
+      selectTab: (index) => tabSelection.current(index),
+      snackBar,
+    }),
+  );
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -75,6 +84,9 @@ export function MainPage() {
   // Everything else that switches tabs (the home and events tabs, push notifications) goes
   // through here, under the same login rule.
   const selectTab: SelectTab = onSelectIndex;
+  useEffect(() => {
+    tabSelection.current = selectTab;
+  }, [selectTab]);
 
   const onBackPress = () => {
     if (!viewModel.handlesBackButton) return false;
@@ -149,6 +161,7 @@ export function MainPage() {
               );
             })}
           </Animated.View>
+          <FloatingSnackBar controller={snackBar} />
         </View>
         <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
           {viewModel.tabs.map((tab, index) => _customNavigationItem(tab.image, tab.text, index))}

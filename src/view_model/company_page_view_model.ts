@@ -2,7 +2,6 @@ import type { IconAssetPath } from '../assets';
 import { settings } from '../constants/settings';
 import type { Company } from '../model/company';
 import { Contact } from '../model/contact';
-import type { ShareContent } from '../platform/share/types';
 import { youtubeVideoId } from '../platform/video/youtube_id';
 import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
@@ -11,17 +10,17 @@ import type { AppStore } from '../store/store';
 import { launchUrl } from '../utils/url_launcher';
 import { thereAreAddress } from '../utils/company_address';
 import type { StatusView } from '../utils/status_view';
-import { ItemSharer } from './item_sharer';
+import { companySharedItem, ItemSharer, sharedKinds, sharedLink } from './item_sharer';
 import { RecordOfId } from './record_of_id';
 import { RefreshableViewModel } from './refreshable_view_model';
 
-export const sharingCompanyText = 'Compartilhando empresa...';
-export const shareFailedText = 'Não foi possível compartilhar a empresa';
+export const sharingCompanyText = sharedKinds.company.progressText;
+export const shareFailedText = sharedKinds.company.failedText;
 export const companyNotFoundText = 'Empresa não encontrada';
 
 /** The address that opens the company's page, in the app and on the site. */
 export function companyShareLink(companyId: number): string {
-  return `${settings.siteUrl}/company?id=${companyId}`;
+  return sharedLink('company', companyId);
 }
 
 function isFilled(text: string | null | undefined): text is string {
@@ -32,7 +31,7 @@ function isFilled(text: string | null | undefined): text is string {
 export class CompanyPageViewModel extends RefreshableViewModel {
   // The company of this page's id, as it reached the state since the page opened.
   private readonly ownCompany: RecordOfId<Company> | null;
-  private readonly sharer = new ItemSharer(sharingCompanyText, shareFailedText);
+  private readonly sharer = new ItemSharer();
 
   constructor(
     store: AppStore,
@@ -164,19 +163,13 @@ export class CompanyPageViewModel extends RefreshableViewModel {
     );
   }
 
-  /** What sharing hands to the share sheet: the company's name and the link that opens it. */
-  shareContent(company: Company, companyId: number): ShareContent {
-    const name = isFilled(company.name) ? company.name : 'Empresa';
-    return { message: name, url: companyShareLink(companyId), title: name };
-  }
-
   /**
-   * Shares the company shown, with the progress dialog open while the share sheet is up. The
-   * dialog closes however the share ends; a press while a share runs does nothing.
+   * Shares the company shown as a short link, with the progress dialog open while the link is
+   * made; a press while a share runs does nothing.
    */
   async onShareItem(): Promise<void> {
     const company = this.company;
     if (company === null || this.companyId === null) return;
-    await this.sharer.share(this.shareContent(company, this.companyId));
+    await this.sharer.share(companySharedItem(company, this.companyId));
   }
 }

@@ -1,27 +1,25 @@
-import { settings } from '../constants/settings';
 import type { Event } from '../model/event';
-import type { ShareContent } from '../platform/share/types';
 import { LoadEventAction, ResetEventAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import type { StatusView } from '../utils/status_view';
-import { ItemSharer } from './item_sharer';
+import { eventSharedItem, ItemSharer, sharedKinds, sharedLink } from './item_sharer';
 import { RecordOfId } from './record_of_id';
 import { StoreViewModel } from './store_view_model';
 
-export const sharingEventText = 'Compartilhando evento...';
-export const shareFailedText = 'Não foi possível compartilhar o evento';
+export const sharingEventText = sharedKinds.event.progressText;
+export const shareFailedText = sharedKinds.event.failedText;
 
 /** The link that opens the event: the site address with the item kind as query key. */
 export function eventShareLink(eventId: number): string {
-  return `${settings.siteUrl}/?event=${eventId}`;
+  return sharedLink('event', eventId);
 }
 
 /** The event dialog: loads its event by id, afresh at every opening. */
 export class EventDialogViewModel extends StoreViewModel {
   // The event of this dialog's id, as it reached the state since the dialog opened.
   private readonly ownEvent: RecordOfId<Event>;
-  private readonly sharer = new ItemSharer(sharingEventText, shareFailedText);
+  private readonly sharer = new ItemSharer();
 
   constructor(
     store: AppStore,
@@ -85,19 +83,13 @@ export class EventDialogViewModel extends StoreViewModel {
     return this.statusOf(this.event, () => this.load());
   }
 
-  /** What sharing hands to the share sheet: the event's title and the link that opens it. */
-  shareContent(event: Event): ShareContent {
-    const title = event.title !== null && event.title !== '' ? event.title : 'Evento';
-    return { message: title, url: eventShareLink(this.eventId), title };
-  }
-
   /**
-   * Shares the event shown, with the progress dialog open while the share sheet is up. The
-   * dialog closes however the share ends; a press while a share runs does nothing.
+   * Shares the event shown as a short link, with the progress dialog open while the link is
+   * made; a press while a share runs does nothing.
    */
   async onShareItem(): Promise<void> {
     const event = this.event;
     if (event === null) return;
-    await this.sharer.share(this.shareContent(event));
+    await this.sharer.share(eventSharedItem(event, this.eventId));
   }
 }

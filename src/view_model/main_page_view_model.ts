@@ -5,10 +5,18 @@ import type { User } from '../model/user';
 import { devicePlatform } from '../platform/device_platform';
 import { LoadPersonalDataAction } from '../store/actions';
 import type { AppStore } from '../store/store';
+import { DynamicLink } from '../utils/dynamic_link';
 import { navigation } from '../utils/navigation';
+import { PushNotifications, type SnackBarHost } from '../utils/push_notifications';
 import { StoreViewModel } from './store_view_model';
 
 export const pointsTabIndex = 2;
+
+/** What the page hands over for push notifications: its tab selection and its snack bar. */
+export type MainPageHandles = {
+  readonly selectTab: (index: number) => void;
+  readonly snackBar: SnackBarHost;
+};
 
 /** The main page's view of the store. */
 export class MainPageViewModel extends StoreViewModel {
@@ -19,8 +27,17 @@ export class MainPageViewModel extends StoreViewModel {
     new ImageTextItem({ image: 'images/ic_event.png', text: 'EVENTOS' }),
   ];
 
-  static create(store: AppStore): MainPageViewModel {
-    return new MainPageViewModel(store);
+  private readonly dynamicLink = new DynamicLink();
+
+  constructor(
+    store: AppStore,
+    private readonly handles: MainPageHandles | null = null,
+  ) {
+    super(store);
+  }
+
+  static create(store: AppStore, handles?: MainPageHandles): MainPageViewModel {
+    return new MainPageViewModel(store, handles ?? null);
   }
 
   get user(): User | null {
@@ -44,9 +61,23 @@ export class MainPageViewModel extends StoreViewModel {
     return true;
   }
 
-  /** Once per creation of the page, however often the store changes. */
-  override start(): Promise<void> {
-    return this.loadPersonalData();
+  /**
+   * Once per creation of the page, however often the store changes: the personal data, the
+   * push-notification handlers and the receiver of links that open the app.
+   */
+  override async start(): Promise<void> {
+    if (this.handles !== null) {
+      const { selectTab, snackBar } = this.handles;
+      void PushNotifications.forMainPage(selectTab, snackBar).initPushNotifications();
+    }
+    this.dynamicLink.init();
+    void this.dynamicLink.retrieveDynamicLink();
+    await this.loadPersonalData();
+  }
+
+  override end(): void {
+    this.dynamicLink.dispose();
+    super.end();
   }
 
   /** Loads the signed-in user's personal data unless it is there already. */

@@ -232,23 +232,31 @@ describe('sharing', () => {
   test.each<[string, EventJson]>([
     ['an event with an image', festival],
     ['an event without an image', fair],
-  ])('%s shares its title and link, with the progress dialog while it runs', async (_c, event) => {
+  ])('%s shares a short link, with the progress dialog while it is made', async (_c, event) => {
     serveEvents([event]);
-    await renderMainPage();
+    const { devices } = await renderMainPage();
     const fakeShare = new FakeShare();
     installFake(share, fakeShare);
-    fakeShare.hold();
+    devices.links.hold();
     await openEvent(event.id);
 
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
 
     expect(routeStack()).toEqual(['/', 'dialog/event', 'dialog/progress']);
     expect(screen.getByText('Compartilhando evento...')).toBeOnTheScreen();
-    expect(fakeShare.shared).toEqual([
-      { message: event.title, url: `${settings.siteUrl}/?event=${event.id}`, title: event.title },
+    expect(devices.links.requests.map(({ link, social }) => ({ link, social }))).toEqual([
+      {
+        link: `${settings.siteUrl}/?event=${event.id}`,
+        social: {
+          title: `Confira o evento ${event.title}`,
+          description: 'Confira esse e outros eventos no App Zuntora! #toqueagora',
+          imageLink: (event.image as { medium: string } | null)?.medium ?? null,
+        },
+      },
     ]);
-    await act(async () => fakeShare.finish('shared'));
+    await act(async () => devices.links.release());
     expect(routeStack()).toEqual(['/', 'dialog/event']);
+    expect(fakeShare.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
   });
 
   test.each<[ShareOutcome, string[]]>([

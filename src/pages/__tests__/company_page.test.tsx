@@ -474,24 +474,54 @@ describe('sharing', () => {
     expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
   });
 
-  test('shares the name and link with the progress dialog open until the sheet closes', async () => {
-    const { fakes } = await openCompany(companyJson());
+  test('makes a short link under the progress dialog, then shares it as the only text', async () => {
+    const { fakes, devices } = await openCompany(companyJson());
+    devices.links.hold();
     fakes.share.hold();
 
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     await app.settle();
 
     expect(screen.getByText(sharingCompanyText)).toBeOnTheScreen();
-    expect(fakes.share.shared).toEqual([
+    expect(fakes.share.shared).toEqual([]);
+    // The name's spaces and accents reach the preview unchanged.
+    expect(devices.links.requests).toEqual([
       {
-        message: 'Padaria Pão de Mel',
-        url: `${settings.siteUrl}/company?id=12`,
-        title: 'Padaria Pão de Mel',
+        domainUriPrefix: settings.dynamicLinkPrefix,
+        link: `${settings.siteUrl}/?company=12`,
+        android: { packageName: 'br.torvanetecnologia.zuntora', minimumVersion: 1 },
+        ios: {
+          bundleId: 'br.torvanetecnologia.zuntora',
+          appStoreId: settings.appStoreId,
+          minimumVersion: '1.0',
+        },
+        social: {
+          title: 'Confira a página da Padaria Pão de Mel',
+          description: 'Confira essa e outras empresas no App Zuntora! #toqueagora',
+          imageLink: 'http://127.0.0.1:9/images/logo-m.jpg',
+        },
       },
     ]);
-    await act(async () => fakes.share.finish('shared'));
 
+    await act(async () => devices.links.release());
+
+    // The progress dialog is gone before the share sheet opens.
     expect(screen.queryByText(sharingCompanyText)).toBeNull();
+    expect(fakes.share.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
+    await act(async () => fakes.share.finish('shared'));
+    expect(currentRoute()).toBe('/company');
+  });
+
+  test('without a short link it closes the progress dialog and shares the long link', async () => {
+    const { fakes, devices } = await openCompany(companyJson());
+    devices.links.failure = new Error('no connection');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
+
+    warn.mockRestore();
+    expect(screen.queryByText(sharingCompanyText)).toBeNull();
+    expect(fakes.share.shared).toEqual([{ message: `${settings.siteUrl}/?company=12` }]);
     expect(currentRoute()).toBe('/company');
   });
 
