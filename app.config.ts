@@ -22,6 +22,28 @@ if (env.EAS_BUILD_PROFILE === 'production') {
   }
 }
 
+// Firebase (push, analytics) is built in only when the build is given the project's files, as
+// paths: GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS). Without them the
+// app builds and runs without push notifications, and analytics goes to the log.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined;
+const hasFirebase = googleServicesFile !== undefined || googleServiceInfoPlist !== undefined;
+const firebasePlugins: ExpoConfig['plugins'] = hasFirebase
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
+
+// Shared links are addresses of the site ("<site>/?promotion=12"): the app opens them as Android
+// App Links and iOS universal links. Verified links need https; a local http site still opens
+// the app from a link, after the system's chooser.
+const site = new URL(addresses.siteUrl);
+const isVerifiableSite = site.protocol === 'https:';
+const siteIntentFilter = {
+  action: 'VIEW',
+  ...(isVerifiableSite ? { autoVerify: true } : {}),
+  data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname, pathPrefix: '/' }],
+  category: ['BROWSABLE', 'DEFAULT'],
+};
+
 const config: ExpoConfig = {
   name: 'Zuntora',
   slug: 'zuntora',
@@ -41,10 +63,14 @@ const config: ExpoConfig = {
     ...(env.GOOGLE_MAPS_API_KEY
       ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } }
       : {}),
+    ...(googleServicesFile !== undefined ? { googleServicesFile } : {}),
+    intentFilters: [siteIntentFilter],
   },
   ios: {
     bundleIdentifier: 'br.torvanetecnologia.zuntora',
     supportsTablet: false,
+    ...(googleServiceInfoPlist !== undefined ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    ...(isVerifiableSite ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
   },
   web: {
     bundler: 'metro',
@@ -60,6 +86,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#4B166B' },
     ],
+    ...firebasePlugins,
   ],
   extra: {
     ...addresses,
