@@ -52,6 +52,8 @@ import { urlOpener } from '../src/platform/url_opener';
 import { FakeUrlOpener } from '../src/platform/url_opener/fake';
 import { video } from '../src/platform/video';
 import { FakeVideo } from '../src/platform/video/fake';
+import { viewCapture } from '../src/platform/view_capture';
+import { FakeViewCapture } from '../src/platform/view_capture/fake';
 import type { AppAction } from '../src/store/actions';
 import { AppState } from '../src/store/app_state';
 import { effectsSettled } from '../src/store/middleware';
@@ -84,6 +86,7 @@ export type FakeDevices = {
   toast: FakeToast;
   urlOpener: FakeUrlOpener;
   video: FakeVideo;
+  viewCapture: FakeViewCapture;
 };
 
 export type DeviceOptions = {
@@ -117,6 +120,7 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
     toast: new FakeToast(),
     urlOpener: new FakeUrlOpener(),
     video: new FakeVideo(),
+    viewCapture: new FakeViewCapture(),
   };
   installFake(analytics, devices.analytics);
   installFake(appInfo, devices.appInfo);
@@ -136,6 +140,7 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
   installFake(toast, devices.toast);
   installFake(urlOpener, devices.urlOpener);
   installFake(video, devices.video);
+  installFake(viewCapture, devices.viewCapture);
   // The run's push handlers belong to the fakes they were registered with.
   resetPushNotificationsForTests();
   return applyDeviceOptions(devices, options);

@@ -65,7 +65,7 @@ const pages: readonly PageRow[] = [
     (): EntryRoute => mainPageRoute,
     () => import('./pages/main_page').then((m) => m.MainPage),
   ),
-  page('/promotion', placeholder),
+  page('/promotion', () => import('./pages/promotion_page').then((m) => m.PromotionPage)),
   page('/category/companies', () =>
     import('./pages/category_companies_page').then((m) => m.CategoryCompaniesPage),
   ),
