@@ -1,51 +1,33 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, type IconAssetPath } from '../assets';
 import { MaterialCommunityIcons } from '../assets/icons';
 import { colors, fonts } from '../constants/colors';
 import type { PageProps } from '../constants/routes';
 import { detailsTextSize } from '../constants/sizes';
 import type { Company } from '../model/company';
 import type { Contact } from '../model/contact';
-import type { ModelImage } from '../model/image';
 import type { Promotion } from '../model/promotion';
 import { launchUrl } from '../utils/url_launcher';
 import { CompanyPageViewModel } from '../view_model/company_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { BusinessHoursWidget } from '../widgets/business_hours_widget';
+import { CompanyOpen } from '../widgets/company_open';
+import { ContactButtons } from '../widgets/contact_buttons';
 import { CompanyLocation, SectionTitle } from '../widgets/company_location';
 import { AppBarIconButton, CustomAppBar } from '../connected/custom_app_bar';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
-import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { HtmlText } from '../widgets/html_text';
+import { PictureCarousel } from '../widgets/picture_carousel';
 import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
 import { VideoPlayer } from '../widgets/video_player';
-import { Image } from '../widgets/network_image';
 import { StatusViewWidget } from '../widgets/status_view';
 
 // The header's picture is 1 / 0.575 times as wide as high.
 const headerAspectRatio = 1 / 0.575;
 const highlightSize = 170;
-const openColor = '#4CAF50';
-const closedColor = '#F44336';
 const amber = '#FFC107';
-
-const contactLabels = {
-  'images/ic_phone.png': 'Ligar',
-  'images/ic_cell_phone.png': 'Ligar para o celular',
-  'images/ic_site.png': 'Abrir site',
-  'images/ic_facebook.png': 'Abrir Facebook',
-  'images/ic_instagram.png': 'Abrir Instagram',
-  'images/ic_whatsapp.png': 'Conversar pelo WhatsApp',
-} as const satisfies Partial<Record<IconAssetPath, string>>;
-
-type ContactIcon = keyof typeof contactLabels;
-
-function isContactIcon(icon: string): icon is ContactIcon {
-  return Object.hasOwn(contactLabels, icon);
-}
 
 /** The page of one company: pictures, contacts, hours, description, video, gallery and map. */
 export function CompanyPage({ argument }: PageProps<'/company'>) {
@@ -118,7 +100,12 @@ function CompanyBody({ viewModel, company }: BodyProps) {
         )}
         {viewModel.thereAreMenuItems && (
           <Section title="GALERIA">
-            <Pictures images={company.menu} aspectRatio={1} autoPlay={false} showGradient={false} />
+            <PictureCarousel
+              images={company.menu}
+              aspectRatio={1}
+              autoPlay={false}
+              showGradient={false}
+            />
           </Section>
         )}
         {viewModel.thereAreAddress && <CompanyLocation company={company} />}
@@ -141,73 +128,17 @@ function Header({ company, contacts }: { company: Company; contacts: readonly Co
   return (
     <PromotionCompanyHeader
       backgroundWidget={
-        <Pictures
+        <PictureCarousel
           images={company.gallery}
           aspectRatio={headerAspectRatio}
           autoPlay
           showGradient={hasGallery}
         />
       }
-      bottomWidget={<Contacts contacts={contacts} />}
+      bottomWidget={<ContactButtons contacts={contacts} />}
       companyImage={company.image?.medium ?? null}
       showGradient={false}
     />
-  );
-}
-
-type PicturesProps = {
-  images: readonly ModelImage[] | null;
-  aspectRatio: number;
-  autoPlay: boolean;
-  showGradient: boolean;
-};
-
-/** A carousel of the pictures' "medium" addresses; a grey panel without pictures. */
-const Pictures = memo(function Pictures({
-  images,
-  aspectRatio,
-  autoPlay,
-  showGradient,
-}: PicturesProps) {
-  const items = useMemo(
-    () =>
-      images === null || images.length === 0
-        ? null
-        : images.map((image, index) => <Picture key={index} url={image.medium} />),
-    [images],
-  );
-  return (
-    <HighlightsPageView
-      items={items}
-      autoPlay={autoPlay}
-      showGradient={showGradient}
-      aspectRatio={aspectRatio}
-    />
-  );
-});
-
-function Picture({ url }: { url: string | null }) {
-  if (url === null || url === '') return <View style={styles.missingPicture} />;
-  return <Image source={url} contentFit="cover" style={styles.picture} accessible={false} />;
-}
-
-function Contacts({ contacts }: { contacts: readonly Contact[] }) {
-  return (
-    <View style={styles.contacts} testID="contacts">
-      {contacts.map((contact) =>
-        isContactIcon(contact.icon) ? (
-          <Pressable
-            key={contact.icon}
-            accessibilityRole="button"
-            accessibilityLabel={contactLabels[contact.icon]}
-            onPress={contact.action}
-            style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
-          >
-            <AssetImage path={contact.icon} width={18} height={18} color={colors.white} />
-          </Pressable>
-        ) : null,
-      )}
-    </View>
   );
 }
 
@@ -226,14 +157,6 @@ function CompanyNameAndIsOpen({ company, isOpen }: { company: Company; isOpen: b
         )}
       </View>
     </View>
-  );
-}
-
-function CompanyOpen({ isOpen }: { isOpen: boolean }) {
-  return (
-    <Text style={[styles.status, { backgroundColor: isOpen ? openColor : closedColor }]}>
-      {isOpen ? 'Aberto' : 'Fechado'}
-    </Text>
   );
 }
 
@@ -296,18 +219,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },
-  picture: { width: '100%', height: '100%' },
-  missingPicture: { width: '100%', height: '100%', backgroundColor: colors.lightGrey },
-  contacts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  contact: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
   pressed: { backgroundColor: colors.primaryPressed },
   nameAndStatus: { marginTop: -12, paddingHorizontal: 16 },
   name: { fontFamily: fonts.black, fontSize: 22, color: colors.primary },
@@ -316,15 +227,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  status: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    fontFamily: fonts.black,
-    fontSize: 16,
-    color: colors.white,
   },
   linkButtons: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 16 },
   linkButton: {

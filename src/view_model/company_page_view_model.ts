@@ -1,15 +1,13 @@
-import type { IconAssetPath } from '../assets';
-import { settings } from '../constants/settings';
 import type { Company } from '../model/company';
-import { Contact } from '../model/contact';
+import type { Contact } from '../model/contact';
 import { youtubeVideoId } from '../platform/video/youtube_id';
 import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { launchUrl } from '../utils/url_launcher';
 import { thereAreAddress } from '../utils/company_address';
 import type { StatusView } from '../utils/status_view';
+import { companyContacts, isCompanyOpen } from './company_details';
 import { companySharedItem, ItemSharer, sharedKinds, sharedLink } from './item_sharer';
 import { RecordOfId } from './record_of_id';
 import { RefreshableViewModel } from './refreshable_view_model';
@@ -116,9 +114,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
 
   /** Open now: some day of the opening hours is today and open. No clock is read. */
   get isOpen(): boolean {
-    return (this.company?.businessHours ?? []).some(
-      (day) => day.today === true && day.open === true,
-    );
+    return isCompanyOpen(this.company);
   }
 
   get description(): string | null {
@@ -144,23 +140,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
 
   /** The company's ways of contact, in a fixed order, each opening its link. */
   getAvailableContacts(): Contact[] {
-    const company = this.company;
-    if (company === null) return [];
-    const entries: [string | null, IconAssetPath, (value: string) => string][] = [
-      [company.phone, 'images/ic_phone.png', (phone) => `tel:${phone}`],
-      [company.cellPhone, 'images/ic_cell_phone.png', (phone) => `tel:${phone}`],
-      [company.site, 'images/ic_site.png', (site) => site],
-      [company.facebook, 'images/ic_facebook.png', (page) => page],
-      [company.instagram, 'images/ic_instagram.png', (profile) => profile],
-      [
-        company.whatsapp,
-        'images/ic_whatsapp.png',
-        (phone) => `${settings.whatsAppUrl}/send?1=pt_BR&phone=${phone}`,
-      ],
-    ];
-    return entries.flatMap(([value, icon, link]) =>
-      isFilled(value) ? [new Contact({ icon, action: () => void launchUrl(link(value)) })] : [],
-    );
+    return companyContacts(this.company);
   }
 
   /**
