@@ -43,10 +43,12 @@ export const categoryOrSearchArgument: ArgumentCodec = {
  * The part of an argument that shows in a web address, for the pages that can be opened from
  * one. The other arguments (tokens, typed data, coupons) live only in memory.
  */
-export const routeCodecs: Readonly<Partial<Record<PageRoute, ArgumentCodec>>> = {
+export const routeCodecs: Readonly<Partial<Record<PageRoute | 'dialog/event', ArgumentCodec>>> = {
   '/promotion': identifierArgument,
   '/category/companies': categoryOrSearchArgument,
   '/company': identifierArgument,
   '/infoPage': textArgument('page'),
   '/point': identifierArgument,
+  // A shared link opens an event's dialog straight from the address.
+  'dialog/event': identifierArgument,
 };

@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -7,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { initialRoute } from './constants/routes';
+import { type LinkTarget, linkTarget } from './utils/dynamic_link';
 import { argumentKeyParam } from './utils/navigation';
 import type { RouteRow } from './route_table';
 
@@ -32,6 +34,30 @@ function stateForAddress(state: AnyState, dialogs: ReadonlySet<string>): AnyStat
   return { ...state, routes, index: Math.max(routes.length - 1, 0) } as AnyState;
 }
 
+const targetRoutes = {
+  promotion: '/promotion',
+  company: '/company',
+  event: 'dialog/event',
+} as const satisfies Record<LinkTarget['kind'], string>;
+
+/**
+ * The pages a shared link opens ("/?promotion=12", "/?company=12", "/?event=3"): the item over
+ * the entry page, so that going back leads into the app. Null for any other address.
+ */
+export function stateOfSharedLink(path: string): PartialState<NavigationState> | null {
+  const [pathname] = path.split(/[?#]/, 1);
+  if (pathname !== '' && pathname !== '/') return null;
+  const target = linkTarget(path.split('#', 1)[0]!);
+  if (target === null) return null;
+  return {
+    routes: [
+      { name: initialRoute },
+      { name: targetRoutes[target.kind], params: { id: String(target.id) } },
+    ],
+    index: 1,
+  };
+}
+
 /** Readable web addresses: "/promotion?id=12", "/infoPage?page=terms", "/" for the entry page. */
 export function buildLinking(table: readonly RouteRow[]): LinkingOptions<ParamListBase> {
   const dialogs = new Set(
@@ -45,6 +71,8 @@ export function buildLinking(table: readonly RouteRow[]): LinkingOptions<ParamLi
   return {
     prefixes: [],
     config: { initialRouteName: initialRoute, screens },
+    // The shared links' own form, besides the readable addresses.
+    getStateFromPath: (path, options) => stateOfSharedLink(path) ?? getStateFromPath(path, options),
     getPathFromState: (state, options) => {
       // A dialog over a dialog asks for the address of a stack holding only the lower dialog,
       // which has none of its own: the entry page's address stands for it.

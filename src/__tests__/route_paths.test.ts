@@ -125,3 +125,35 @@ describe('arguments in addresses', () => {
     expect(codec.fromParams(params)).toStrictEqual(argument);
   });
 });
+
+describe('shared links', () => {
+  function stateOf(path: string) {
+    const options = linking();
+    return options.getStateFromPath!(path, options.config);
+  }
+
+  test.each<[string, string, RouteShape[]]>([
+    [
+      'a promotion',
+      '/?promotion=12',
+      [{ name: '/' }, { name: '/promotion', params: { id: '12' } }],
+    ],
+    ['a company', '/?company=7&utm=x', [{ name: '/' }, { name: '/company', params: { id: '7' } }]],
+    ['an event', '/?event=3', [{ name: '/' }, { name: 'dialog/event', params: { id: '3' } }]],
+  ])('%s opens over the entry page', (_case, path, routes) => {
+    expect(stateOf(path)?.routes).toEqual(routes);
+  });
+
+  test('only the entry address takes the link form; the readable addresses stay as they are', () => {
+    expect(stateOf('/company?id=7&promotion=1')?.routes.map(({ name }) => name)).toEqual([
+      '/',
+      '/company',
+    ]);
+  });
+
+  test('a link with an id that is not a number opens the entry page only', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(stateOf('/?promotion=12abc')?.routes.map(({ name }) => name) ?? ['/']).toEqual(['/']);
+    warn.mockRestore();
+  });
+});
