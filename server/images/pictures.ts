@@ -1,4 +1,6 @@
 // The stand-in's pictures, drawn from a key: the same key always gives the same picture.
+import sharp from 'sharp';
+
 import { Canvas, Rgb } from './canvas';
 import { initialsOf } from './glyphs';
 
@@ -6,6 +8,8 @@ export type ImageSize = 'small' | 'medium' | 'large';
 export type PictureStyle = 'photo' | 'menu' | 'logo' | 'avatar' | 'icon' | 'share';
 
 export type PictureSpec = { style: PictureStyle; key: string; label?: string };
+/** PNG for any client; WebP, a tenth of the size, for those that read it. */
+export type PictureFormat = 'png' | 'webp';
 
 const brand: Rgb = [0x4b, 0x16, 0x6b];
 const deepPurple: Rgb = [0x2f, 0x02, 0x45];
@@ -126,7 +130,7 @@ function drawShare(canvas: Canvas, random: () => number): void {
   canvas.roundedRect(w * 0.22, h * 0.86, w * 0.5, h * 0.05, h * 0.025, white, 0.85);
 }
 
-export function drawPicture(spec: PictureSpec, size: ImageSize): Buffer {
+function drawCanvas(spec: PictureSpec, size: ImageSize): Canvas {
   const [width, height] = pictureDimensions(spec.style, size);
   const canvas = new Canvas(width, height);
   const random = randomFrom(hashOf(spec.key));
@@ -150,5 +154,26 @@ export function drawPicture(spec: PictureSpec, size: ImageSize): Buffer {
       drawShare(canvas, random);
       break;
   }
-  return canvas.toPng(spec.style !== 'icon');
+  return canvas;
+}
+
+/** The picture of `spec` at `size`, encoded as `format`. */
+export async function drawPicture(
+  spec: PictureSpec,
+  size: ImageSize,
+  format: PictureFormat,
+): Promise<Buffer> {
+  const canvas = drawCanvas(spec, size);
+  // Icons alone have transparent corners.
+  const opaque = spec.style !== 'icon';
+  if (format === 'png') return canvas.toPng(opaque);
+  const { width, height, data } = canvas;
+  const image = sharp(data, { raw: { width, height, channels: 4 } });
+  // Icons are flat shapes with sharp edges, kept exactly; the rest are soft gradients, which a
+  // high quality keeps free of bands.
+  const encoded =
+    spec.style === 'icon'
+      ? image.webp({ lossless: true, effort: 6 })
+      : image.removeAlpha().webp({ quality: 82, effort: 6 });
+  return encoded.toBuffer();
 }

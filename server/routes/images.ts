@@ -1,15 +1,19 @@
-// Serves the drawn pictures at "/images/<key>/<size>.png", drawing each once and keeping it on disk.
+// Serves the drawn pictures at "/images/<key>/<size>.png": WebP to clients that accept it, PNG to
+// the rest ("<size>.webp" is always WebP). Each is drawn and encoded once and kept on disk; a key
+// always draws the same picture, so clients may keep it for good.
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { drawPicture, ImageSize, PictureSpec } from '../images/pictures';
+import { drawPicture, ImageSize, PictureFormat, PictureSpec } from '../images/pictures';
 
 const keyPattern =
   /^(logo|gallery|menu|promo|promoshare|promogallery|event|highlight|raffle|avatar|icon)-(\d{1,6})(?:-(\d{1,2}))?$/;
-const sizes = new Set<string>(['small', 'medium', 'large']);
+const filePattern = /^(small|medium|large)\.(png|webp)$/;
+const contentTypes: Record<PictureFormat, string> = { png: 'image/png', webp: 'image/webp' };
+const foreverCache = 'public, max-age=31536000, immutable';
 
 type NameRow = { name: string };
 
@@ -82,17 +86,52 @@ function specOf(ctx: Context, key: string): PictureSpec | null {
   }
 }
 
-async function cachedPicture(ctx: Context, spec: PictureSpec, size: ImageSize): Promise<Buffer> {
-  const path = join(ctx.imagesDir, `${spec.key}-${size}.png`);
+/**
+ * Whether an Accept header names WebP with a quality above zero. A wildcard does not count:
+ * browsers without WebP send one too, and so do the crawlers that fetch shared pictures.
+ */
+export function acceptsWebp(accept: string | undefined): boolean {
+  return (accept ?? '').split(',').some((range) => {
+    const [type = '', ...parameters] = range.split(';').map((part) => part.trim().toLowerCase());
+    if (type !== 'image/webp') return false;
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
+// Requests that arrive while their picture is being drawn wait for that one drawing.
+const drawing = new Map<string, Promise<Buffer>>();
+
+async function cachedPicture(
+  ctx: Context,
+  spec: PictureSpec,
+  size: ImageSize,
+  format: PictureFormat,
+): Promise<Buffer> {
+  const path = join(ctx.imagesDir, `${spec.key}-${size}.${format}`);
   try {
     return await readFile(path);
   } catch {
-    const picture = drawPicture(spec, size);
-    const partial = `${path}.${process.pid}.${Date.now()}.partial`;
-    await writeFile(partial, picture);
-    await rename(partial, path);
+    let picture = drawing.get(path);
+    if (picture === undefined) {
+      picture = drawAndKeep(spec, size, format, path).finally(() => drawing.delete(path));
+      drawing.set(path, picture);
+    }
     return picture;
   }
+}
+
+async function drawAndKeep(
+  spec: PictureSpec,
+  size: ImageSize,
+  format: PictureFormat,
+  path: string,
+): Promise<Buffer> {
+  const picture = await drawPicture(spec, size, format);
+  const partial = `${path}.${process.pid}.${Date.now()}.partial`;
+  await writeFile(partial, picture);
+  await rename(partial, path);
+  return picture;
 }
 
 export function imageRoutes(app: FastifyInstance, ctx: Context): void {
@@ -100,11 +139,15 @@ export function imageRoutes(app: FastifyInstance, ctx: Context): void {
     '/images/:key/:file',
     async (request, reply) => {
       const { key, file } = request.params;
-      const size = file.endsWith('.png') ? file.slice(0, -4) : '';
-      const spec = sizes.has(size) ? specOf(ctx, key) : null;
+      const [, size, extension] = filePattern.exec(file) ?? [];
+      const spec = size === undefined ? null : specOf(ctx, key);
       if (spec === null) return reply.code(404).send({ error: 'Imagem não encontrada' });
-      const picture = await cachedPicture(ctx, spec, size as ImageSize);
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
+      const isNegotiated = extension === 'png';
+      const format: PictureFormat =
+        !isNegotiated || acceptsWebp(request.headers.accept) ? 'webp' : 'png';
+      const picture = await cachedPicture(ctx, spec, size as ImageSize, format);
+      if (isNegotiated) reply.header('vary', 'Accept');
+      return reply.type(contentTypes[format]).header('cache-control', foreverCache).send(picture);
     },
   );
 
