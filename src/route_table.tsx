@@ -113,6 +113,7 @@ const dialogs: readonly DialogRow[] = [
   progressDialog,
   getOutOfAppDialog,
   lazyDialog('dialog/event', () => import('./dialogs/event_dialog').then((m) => m.eventDialog)),
+  lazyDialog('dialog/revoke', () => import('./dialogs/revoke_dialog').then((m) => m.revokeDialog)),
   lazyDialog('dialog/raffleWinners', () =>
     import('./dialogs/raffle_winners_dialog').then((m) => m.raffleWinnersDialog),
   ),

@@ -78,6 +78,8 @@ export const routeArgumentChecks = {
   'dialog/getOutOfApp': fields<GetOutOfAppDialogArgument>({ onExit: callback }),
   // The event's id.
   'dialog/event': integer,
+  // The account deletion: its own password check, no argument.
+  'dialog/revoke': noArgument,
   'dialog/raffleWinners': instanceOf(Raffle),
   // The text the e-mail field starts with.
   'dialog/recoverPassword': text,
