@@ -80,8 +80,8 @@ const pages: readonly PageRow[] = [
     import('./pages/access_data_page').then((m) => m.AccessDataPage),
   ),
   page('/addressPage', () => import('./pages/address_page').then((m) => m.AddressPage)),
-  page('/couponPage', placeholder),
-  page('/myCouponsPage', placeholder),
+  page('/couponPage', () => import('./pages/coupon_page').then((m) => m.CouponPage)),
+  page('/myCouponsPage', () => import('./pages/my_coupons_page').then((m) => m.MyCouponsPage)),
   page('/myRafflesPage', () =>
     import('./pages/my_raffles_page').then((m) => m.MyRafflesPage),
   ),

@@ -1,0 +1,76 @@
+import { type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../connected/custom_app_bar';
+import { WithCustomDrawer } from '../connected/custom_drawer';
+import { colors } from '../constants/colors';
+import type { PageProps } from '../constants/routes';
+import type { Coupon } from '../model/coupon';
+import {
+  isCouponExpired,
+  isCouponUsed,
+  MyCouponsPageViewModel,
+} from '../view_model/my_coupons_page_view_model';
+import { useViewModel } from '../view_model/use_view_model';
+import { CouponItemList } from '../widgets/coupon_item_list';
+import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
+import { FlashList } from '../widgets/flash_list';
+import { PageViewTitle } from '../widgets/page_view_title';
+import { StatusViewWidget } from '../widgets/status_view';
+
+function couponKey(coupon: Coupon, index: number): string {
+  return coupon.id !== null ? String(coupon.id) : `index-${index}`;
+}
+
+/** The user's coupons, used and expired ones marked; a tap opens the coupon. */
+export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
+  const viewModel = useViewModel((store) => MyCouponsPageViewModel.create(store, argument));
+  const status = viewModel.selectWidgetToShow();
+  const coupons = viewModel.myCoupons ?? [];
+  const lastIndex = coupons.length - 1;
+  const { openCoupon } = viewModel;
+
+  const renderItem: ListRenderItem<Coupon> = useCallback(
+    ({ item, index }) => (
+      <CouponItemList
+        coupon={item}
+        isExpired={isCouponExpired(item)}
+        isUsed={isCouponUsed(item)}
+        isLast={index === lastIndex}
+        onPress={openCoupon}
+      />
+    ),
+    [lastIndex, openCoupon],
+  );
+
+  return (
+    <WithCustomDrawer>
+      <View style={styles.page}>
+        <CustomAppBar additionalActions={[]} />
+        {status !== null ? (
+          // A status view takes the whole body, title included.
+          <StatusViewWidget status={status} />
+        ) : (
+          <View style={styles.body}>
+            <View style={styles.title}>
+              <PageViewTitle text="MEUS CUPONS" />
+            </View>
+            <CustomPullToRefresh
+              onRefresh={() => viewModel.onPullToRefresh()}
+              refreshController={viewModel.refreshController}
+            >
+              <FlashList data={coupons} renderItem={renderItem} keyExtractor={couponKey} />
+            </CustomPullToRefresh>
+          </View>
+        )}
+      </View>
+    </WithCustomDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  title: { paddingTop: 12, paddingBottom: 6 },
+});
