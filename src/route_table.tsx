@@ -87,8 +87,8 @@ const pages: readonly PageRow[] = [
   ),
   page('/raffles', () => import('./pages/raffles_page').then((m) => m.RafflesPage)),
   page('/myPointsPage', () => import('./pages/my_points_page').then((m) => m.MyPointsPage)),
-  page('/infoPage', placeholder),
-  page('/contactUsPage', placeholder),
+  page('/infoPage', () => import('./pages/info_page').then((m) => m.InformativePage)),
+  page('/contactUsPage', () => import('./pages/contact_us_page').then((m) => m.ContactUsPage)),
   page('/point', () => import('./pages/point_page').then((m) => m.PointPage)),
 ];
 

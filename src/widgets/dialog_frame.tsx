@@ -68,7 +68,8 @@ export function defineDialog<R extends DialogRoute, Result = void>(
 export function DialogFrame({ title, children, actions, isDismissible = true }: DialogFrameProps) {
   const close = useCloseDialog();
   return (
-    <View style={styles.screen} aria-modal accessibilityViewIsModal>
+    // aria-modal is allowed only on a dialog role, not on this layer; iOS reads its own flag.
+    <View style={styles.screen} accessibilityViewIsModal>
       {isDismissible ? (
         <Pressable
           style={StyleSheet.absoluteFill}
