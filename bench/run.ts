@@ -6,6 +6,7 @@ import { AppState } from '../src/store/app_state';
 import { runDiscoveryBench } from './discovery';
 import { median } from './helpers';
 import { runLighthouseBench } from './lighthouse';
+import { runOffersBench } from './offers';
 import { highlight, promotion } from './records';
 import { runWebStartBench } from './web_start';
 
@@ -64,6 +65,7 @@ async function runBrowserBenches(): Promise<void> {
   const benches = [
     ['web first-paint', runWebStartBench],
     ['discovery lists', runDiscoveryBench],
+    ['coupon list', runOffersBench],
     ['Lighthouse', runLighthouseBench],
   ] as const;
   // ZUNTORA_BENCH_ONLY=Lighthouse (a name above, or several, comma-separated) runs only those.

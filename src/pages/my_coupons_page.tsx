@@ -60,7 +60,12 @@ export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
               onRefresh={() => viewModel.onPullToRefresh()}
               refreshController={viewModel.refreshController}
             >
-              <FlashList data={coupons} renderItem={renderItem} keyExtractor={couponKey} />
+              <FlashList
+                testID="coupon-list"
+                data={coupons}
+                renderItem={renderItem}
+                keyExtractor={couponKey}
+              />
             </CustomPullToRefresh>
           </View>
         )}

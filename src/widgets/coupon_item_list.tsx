@@ -56,6 +56,7 @@ export const CouponItemList = memo(function CouponItemList({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(coupon)}
+      testID="coupon-item-list"
     >
       <View style={styles.picture}>
         {picture !== null && picture !== '' && (
