@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { deviceSeam } from '../device_seam';
@@ -10,6 +10,8 @@ const visibilityTime = 2000;
 export const toast: ToastPort = deviceSeam('toast', () => ({
   show(message, look) {
     Toast.show({ type: 'plain', text1: message, props: look, position: 'bottom', visibilityTime });
+    // A toast takes no focus: screen readers hear it only when told.
+    AccessibilityInfo.announceForAccessibility(message);
   },
 }));
 
