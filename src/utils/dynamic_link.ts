@@ -83,8 +83,7 @@ export function handleLink(link: string): void {
  * it runs in the background, looked for a moment after each return to the foreground.
  */
 export class DynamicLink {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  // Every check still to come, so that none runs after `dispose`.
+  // The checks still to come, each cancelled by `dispose`.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private subscription: NativeEventSubscription | null = null;
 
@@ -118,7 +117,6 @@ export class DynamicLink {
       void this.retrieveDynamicLink();
     }, resumeCheckDelay);
     this.timers.add(timer);
-    this.timer = timer;
   }
 
   /** Stops following the lifecycle and cancels the checks to come. */
@@ -127,11 +125,5 @@ export class DynamicLink {
     this.subscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.timer = null;
-  }
-
-  /** Whether a check is waiting for its delay. */
-  get hasPendingCheck(): boolean {
-    return this.timer !== null && this.timers.size > 0;
   }
 }
