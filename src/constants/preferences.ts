@@ -19,9 +19,24 @@ export const storage: SecureStorage = secureStorage;
 /** The plain preferences "WELCOME" and "CITY". */
 export const preferences: Preferences = preferenceStore;
 
-/** The stored token, or null when nobody is signed in. */
+// The changes of the stored token run one after another, in the order they were asked for.
+// Encrypted writes take longer than removals, so a logout soon after a login would otherwise
+// remove the entries first and leave the logged-out user's token stored.
+let lastStorageChange: Promise<void> = Promise.resolve();
+
+/** Runs a change of the stored token after those asked for before it. */
+export function inStorageOrder(change: () => Promise<void>): Promise<void> {
+  const run = lastStorageChange.then(change);
+  lastStorageChange = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * The stored token, or null when nobody is signed in. It is read after the changes already under
+ * way, so a page opened right after a login (whose write is not awaited) finds the new token.
+ */
 export function getToken(): Promise<string | null> {
-  return storage.getItem(userTokenKey);
+  return lastStorageChange.then(() => storage.getItem(userTokenKey));
 }
 
 /**

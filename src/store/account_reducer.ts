@@ -1,4 +1,4 @@
-import { storage, userIdKey, userTokenKey } from '../constants/preferences';
+import { inStorageOrder, storage, userIdKey, userTokenKey } from '../constants/preferences';
 import type { TokenData } from '../model/token_data';
 import type { User } from '../model/user';
 import { logger } from '../platform/logger';
@@ -9,7 +9,7 @@ export function accountReducer(tokenData: TokenData | null, action: AppAction): 
   switch (action.type) {
     case 'LoadedUserTokenAction': {
       const { tokenData: loaded } = action;
-      inDispatchOrder(() => saveUserToken(loaded)).catch((error: unknown) =>
+      inStorageOrder(() => saveUserToken(loaded)).catch((error: unknown) =>
         logStorageFailure('saving the token', error),
       );
       return loaded;
@@ -27,24 +27,13 @@ export function personalDataReducer(user: User | null, action: AppAction): User 
     case 'LoadedPersonalDataAction':
       return action.user;
     case 'LogoutAction':
-      inDispatchOrder(deleteToken).catch((error: unknown) =>
+      inStorageOrder(deleteToken).catch((error: unknown) =>
         logStorageFailure('removing the token', error),
       );
       return null;
     default:
       return user;
   }
-}
-
-// The storage changes that reductions start run one after another, in the order of their actions.
-// Encrypted writes take longer than removals, so a logout soon after a login would otherwise
-// remove the entries first and leave the logged-out user's token stored.
-let lastStorageChange: Promise<void> = Promise.resolve();
-
-function inDispatchOrder(change: () => Promise<void>): Promise<void> {
-  const run = lastStorageChange.then(change);
-  lastStorageChange = run.catch(() => undefined);
-  return run;
 }
 
 /**

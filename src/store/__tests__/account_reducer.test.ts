@@ -102,6 +102,22 @@ describe('the stored token', () => {
     );
   });
 
+  test('a page that reads the token right after a login finds it, however slow the write', async () => {
+    class SlowWritingStorage extends FakeSecureStorage {
+      async setItem(key: string, value: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await super.setItem(key, value);
+      }
+    }
+    installFake(storage, new SlowWritingStorage());
+    const store = createAppStore();
+
+    store.dispatch(LoadedUserTokenAction({ tokenData: new TokenData({ id: 5, token: 'jwt-5' }) }));
+
+    // The main page opened by the login asks at once, before the write has landed.
+    expect(await getToken()).toBe('jwt-5');
+  });
+
   test('saveUserToken writes the token, then the identifier', async () => {
     await saveUserToken(new TokenData({ id: 12, token: 'jwt-12' }));
 
