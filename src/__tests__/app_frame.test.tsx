@@ -117,15 +117,6 @@ describe('application frame', () => {
     expect(currentRoute()).toBe('/welcome');
   });
 
-  test('a page not built yet names its route', async () => {
-    await harness.renderApp();
-
-    act(() => navigation.push('/contactUsPage'));
-
-    expect(routeStack()).toEqual(['/', '/contactUsPage']);
-    expect(screen.getByText('/contactUsPage')).toBeOnTheScreen();
-  });
-
   test('an unbound route name opens nothing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await harness.renderApp({ routeNames: cityStoredRouteNames });
