@@ -149,9 +149,10 @@ function GenderDropDown({ value, onChange }: GenderDropDownProps) {
   return (
     <View>
       <Pressable
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={`Sexo: ${value ?? 'não informado'}`}
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setOpen(!isOpen)}
         style={styles.dropDown}
       >

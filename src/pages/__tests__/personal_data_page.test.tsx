@@ -139,7 +139,7 @@ describe('the personal-data page', () => {
     expect(field('Telefone Alternativo').props.value).toBe('(19) 3234-5678');
     expect(field('CPF').props.value).toBe('123.456.789-09');
     expect(screen.getByText('17/05/1990')).toBeOnTheScreen();
-    expect(screen.getByRole('combobox', { name: 'Sexo: Masculino' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sexo: Masculino' })).toBeOnTheScreen();
 
     type('Nome', 'Ana Maria');
     act(() => {
@@ -156,7 +156,7 @@ describe('the personal-data page', () => {
     await openPersonalData(
       cityChosen.copyWith({ user: new User({ id: 5, name: 'Bia', phone: '1932345678' }) }),
     );
-    expect(screen.getByRole('combobox', { name: 'Sexo: Feminino' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sexo: Feminino' })).toBeOnTheScreen();
     await save();
     expect(multipartFields(updates()[0]!)).toEqual({
       name: 'Bia',
@@ -211,7 +211,7 @@ describe('the personal-data page', () => {
     await app.settle();
     expect(shownPhoto()).toBe(photo.uri);
 
-    fireEvent.press(screen.getByRole('combobox', { name: 'Sexo: Masculino' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sexo: Masculino' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
     devices.datePicker.nextPick = new Date(1985, 1, 3);
     fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' }));
