@@ -1,17 +1,9 @@
 import type { AssetPath } from '../assets/asset_paths';
-import {
-  accessDataPageRoute,
-  addressPageRoute,
-  type DialogRoute,
-  personalDataPageRoute,
-} from '../constants/routes';
+import { accessDataPageRoute, addressPageRoute, personalDataPageRoute } from '../constants/routes';
 import { appSettings } from '../platform/app_settings';
 import { showBasicDialog } from '../utils/dialogs';
 import { navigation } from '../utils/navigation';
 import { StoreViewModel } from './store_view_model';
-
-// The deletion dialog, opened by its route name; until its view is bound, opening it only logs.
-const revokeDialogRoute = 'dialog/revoke' as DialogRoute;
 
 export type MyAccountMenuEntry = {
   readonly icon: AssetPath;
@@ -49,7 +41,7 @@ export class MyAccountPageViewModel extends StoreViewModel {
     {
       icon: 'images/delete.png',
       label: 'Excluir conta',
-      open: () => void navigation.openDialog(revokeDialogRoute, undefined as never),
+      open: () => void navigation.openDialog('dialog/revoke', undefined),
     },
   ];
 
