@@ -146,7 +146,12 @@ export function imageRoutes(app: FastifyInstance, ctx: Context): void {
       const format: PictureFormat =
         !isNegotiated || acceptsWebp(request.headers.accept) ? 'webp' : 'png';
       const picture = await cachedPicture(ctx, spec, size as ImageSize, format);
-      if (isNegotiated) reply.header('vary', 'Accept');
+      // Added to the CORS hook's "Origin": a picture a page first loaded without CORS must not
+      // be reused, without its CORS headers, by a page that draws it onto a canvas.
+      if (isNegotiated) {
+        const vary = reply.getHeader('vary');
+        reply.header('vary', vary === undefined ? 'Accept' : `${String(vary)}, Accept`);
+      }
       return reply.type(contentTypes[format]).header('cache-control', foreverCache).send(picture);
     },
   );
