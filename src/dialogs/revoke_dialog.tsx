@@ -73,7 +73,8 @@ export const RevokeDialog = observer(function RevokeDialog() {
   };
 
   return (
-    <View style={styles.screen} aria-modal accessibilityViewIsModal>
+    // aria-modal is allowed only on a dialog role, not on this layer; iOS reads its own flag.
+    <View style={styles.screen} accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"

@@ -9,7 +9,9 @@ import { useViewModel } from '../view_model/use_view_model';
 import { HtmlText } from '../widgets/html_text';
 import { StatusViewWidget } from '../widgets/status_view';
 
-const textColor = '#777777';
+// A shade darker than the lighter grey (0xFF777777) the pages were drawn with: that one reads at
+// 3.6:1 on the page's light grey, below the 4.5:1 body text needs.
+const textColor = colors.darkGrey;
 
 /** Terms of use, privacy policy or how the service works: the page named by the route. */
 export function InformativePage({ argument }: PageProps<'/infoPage'>) {

@@ -110,7 +110,7 @@ test('the text is start-aligned whatever alignment it asks for, and its links do
 
   for (const text of ['Texto centralizado', 'Legenda']) {
     const style = StyleSheet.flatten((await screen.findByText(text)).props.style);
-    expect(style).toMatchObject({ textAlign: 'left', color: '#777777', fontSize: 16 });
+    expect(style).toMatchObject({ textAlign: 'left', color: '#616161', fontSize: 16 });
   }
   expect(screen.queryByRole('link')).toBeNull();
   fireEvent.press(screen.getByText('o site'));
