@@ -86,6 +86,15 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#4B166B' },
     ],
+    // Coupons are saved to the photo gallery; the systems ask the user with these texts.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Permita que o Zuntora acesse as suas fotos.',
+        savePhotosPermission: 'Permita que o Zuntora salve os seus cupons na galeria de fotos.',
+        granularPermissions: ['photo'],
+      },
+    ],
     ...firebasePlugins,
   ],
   extra: {
