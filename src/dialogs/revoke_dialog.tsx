@@ -107,7 +107,7 @@ export const RevokeDialog = observer(function RevokeDialog() {
             {isLoading ? (
               <View style={styles.spinnerBox}>
                 <ActivityIndicator
-                  size={20}
+                  size="small"
                   color={colors.primary}
                   accessibilityLabel="Excluindo conta"
                   style={styles.spinner}
