@@ -44,6 +44,21 @@ export class MyCouponsPageViewModel extends RefreshableViewModel {
     return LoadMyCouponsAction({ token: this.token });
   }
 
+  /**
+   * Loads the coupons; also the retry and the pull to refresh. A page opened without a token (an
+   * address typed or reloaded on the web, where tokens never go into addresses) asks with the
+   * stored one.
+   */
+  override load(): void {
+    if (this.token !== '') {
+      super.load();
+      return;
+    }
+    void getTokenOrSignedOut().then((token) =>
+      this.dispatchLoad(LoadMyCouponsAction({ token: token ?? '' })),
+    );
+  }
+
   get myCoupons(): readonly Coupon[] | null {
     return this.state.myCoupons;
   }

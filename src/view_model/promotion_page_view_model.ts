@@ -118,8 +118,9 @@ export class PromotionPageViewModel extends RefreshableViewModel {
       : LoadPromotionAction({ promotionId: this.promotionId });
   }
 
-  override watch(state: AppState): readonly unknown[] {
-    return [state.onLoadingData];
+  // The page shows its own promotion only, which tells it when it changes.
+  override watch(_state: AppState): readonly unknown[] {
+    return [];
   }
 
   /** Empties the stored promotion, so that no earlier one shows while this one loads, then loads. */

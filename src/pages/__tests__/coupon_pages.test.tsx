@@ -333,6 +333,16 @@ describe('my coupons', () => {
     expect(routeArgument('/couponPage', topRoute().params)).toEqual(couponArguments(6));
   });
 
+  test('opened without a token (a reloaded web address), asks with the stored one', async () => {
+    serve({}, listOf([couponJson()]));
+    const { dispatched } = await app.renderApp({ initialState: cityChosen, secureEntries: token });
+    act(() => navigation.push('/myCouponsPage', ''));
+    await pageShown();
+
+    expect(dispatched).toContainEqual(LoadMyCouponsAction({ token: 'token-7' }));
+    expect(screen.getByText('AB12CD')).toBeOnTheScreen();
+  });
+
   test('an empty list shows the empty view without the title', async () => {
     await openMyCoupons(listOf([]));
 
