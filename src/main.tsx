@@ -2,13 +2,14 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { cityKey, preferences, welcomeKey } from './constants/preferences';
-import { initialRoute as rootRoute, setRouteNames } from './constants/routes';
+import { mainPageRoute, initialRoute as rootRoute, setRouteNames } from './constants/routes';
 import { City } from './model/city';
 import { logger } from './platform/logger';
 import { ChooseCityAction } from './store/actions';
 import { AppState } from './store/app_state';
 import { createAppStore, type AppStore, storeService } from './store/store';
 import { registerService } from './utils/service_registry';
+import { preloadFlashList } from './widgets/flash_list';
 import { AppFrame } from './app_frame';
 import { startLoadingFonts } from './app_fonts';
 import { applyAppLocale } from './app_locale';
@@ -58,6 +59,19 @@ function cityFromPreference(list: readonly string[]): City | null {
   }
 }
 
+/**
+ * A returning visitor opens the main page. Its code and that of its list and its pictures are
+ * separate chunks on the web, each asked for only when the one before has drawn: fetched side by
+ * side now, they arrive while the first chunk still runs. A failure here is left to the page,
+ * which asks again and shows it.
+ */
+function preloadMainPageCode(): void {
+  const ignore = () => undefined;
+  import('./pages/main_page').catch(ignore);
+  import('expo-image').catch(ignore);
+  preloadFlashList().catch(ignore);
+}
+
 export type MyAppProps = { store: AppStore; initialRoute: string };
 
 export function MyApp({ store, initialRoute }: MyAppProps) {
@@ -96,6 +110,7 @@ export async function main(): Promise<void> {
   // React Native's bindings are ready once the bundle runs, so the preferences can be read now.
   const store = createAppStore({ initialState: AppState.initialState() });
   const initialRoute = await _choosePageToShow(store);
+  if (mainPageRoute === initialRoute) preloadMainPageCode();
   registerService(storeService, store);
   runApp(<MyApp store={store} initialRoute={initialRoute} />);
 }

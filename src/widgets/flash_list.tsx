@@ -10,9 +10,15 @@ import { lazyComponent } from '../utils/lazy_component';
  * code loads on its own instead, with the first list shown. It is FlashList itself, props and
  * ref alike.
  */
-export const FlashList = lazyComponent(
+const LazyFlashList = lazyComponent(
   () => import('@shopify/flash-list').then((m) => m.FlashList as unknown as ComponentType<object>),
   { placeholder: () => <View style={styles.placeholder} /> },
-) as unknown as typeof FlashListType;
+);
+export const FlashList = LazyFlashList as unknown as typeof FlashListType;
+
+/** Fetches the list's code ahead of its first use. */
+export function preloadFlashList(): Promise<void> {
+  return LazyFlashList.preload();
+}
 
 const styles = StyleSheet.create({ placeholder: { flex: 1 } });
