@@ -78,6 +78,10 @@ export default async function offersCoupon({ page, context, screenshot }) {
     .textContent();
   await page.waitForTimeout(300);
   await screenshot('promotion-prices');
+  // The end of the page: the gallery and the map, where the promotion has them.
+  await page.getByRole('heading').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await screenshot('promotion-end');
 
   // Generate a coupon: the coupon page opens with its card.
   await page.getByRole('button', { name: 'GERAR CUPOM' }).click();
