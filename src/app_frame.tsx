@@ -17,6 +17,7 @@ import { routeCodecs } from './route_codecs';
 import { routeLinking } from './route_linking';
 import { buildRouteTable } from './route_table';
 import { RootView } from './root_view';
+import { ScreenLayer } from './screen_layer';
 import {
   type ArgumentCodec,
   configureRouteArguments,
@@ -97,7 +98,11 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
           onReady={handleNavigationReady}
           onStateChange={handleNavigationStateChange}
         >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageOptions}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={pageOptions}
+            screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
+          >
             {table.map((entry) => (
               <Stack.Screen
                 key={entry.name}

@@ -2,8 +2,7 @@
 // and deletes the account: a wrong password is told under the field, the right one signs out and
 // leads to the main page, and the service no longer knows the account.
 import { expectAccessible } from '../accessibility.mjs';
-
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
+import { storeCity } from '../stored_city.mjs';
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -57,9 +56,7 @@ export default async function accountContactDelete({ page, context, serviceUrl, 
       sentMessages.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
     }
   });
-  await context.addInitScript((city) => {
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   const stamp = Date.now().toString(36);
   const email = `contato.${stamp}@zuntora.com.br`;

@@ -4,8 +4,7 @@
 import { Buffer } from 'node:buffer';
 
 import { expectAccessible } from '../accessibility.mjs';
-
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
+import { storeCity } from '../stored_city.mjs';
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -91,9 +90,7 @@ export default async function accountProfile({ page, context, serviceUrl, screen
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.add(frame.url());
   });
-  await context.addInitScript((city) => {
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   const stamp = Date.now().toString(36);
   const email = `perfil.${stamp}@zuntora.com.br`;

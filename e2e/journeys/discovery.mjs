@@ -2,8 +2,7 @@
 // promotions, a company opened from a highlight, the business guide with a category long enough
 // to load a second page, a search from the app bar, and the events with an event's dialog.
 import { expectAccessible } from '../accessibility.mjs';
-
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
+import { storeCity } from '../stored_city.mjs';
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -23,10 +22,7 @@ async function companyRows(page) {
 }
 
 export default async function discovery({ page, context, screenshot }) {
-  await context.addInitScript((city) => {
-    // Only the app's own document: embedded maps and videos have frames of their own.
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   // Home: the carousel of highlights, the dated title and the promotion cards.
   await page.goto('/');

@@ -3,8 +3,8 @@
 // and an event opened from their links; a notification sent to the running app through the
 // stand-in's development push channel, followed by its "Ver" to the promotion it names.
 import { expectAccessible } from '../accessibility.mjs';
+import { storeCity } from '../stored_city.mjs';
 
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 const pizza = 'Rodízio de pizza com 30% de desconto';
 
 function check(condition, message) {
@@ -17,9 +17,7 @@ function where(page) {
 }
 
 export default async function linksPush({ page, context, baseUrl, serviceUrl, screenshot }) {
-  await context.addInitScript((city) => {
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
 
   // The long link of a promotion opens its page over the main page.

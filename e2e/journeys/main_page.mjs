@@ -1,18 +1,14 @@
 // A returning user whose city is stored opens the app at "/": the main page with its tab bar,
 // then the side menu.
 import { expectAccessible } from '../accessibility.mjs';
-
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
+import { storeCity } from '../stored_city.mjs';
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
 export default async function mainPage({ page, context, screenshot }) {
-  // The city preference, as the city choice stores it (AsyncStorage is localStorage on the web).
-  await context.addInitScript((city) => {
-    window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   await page.goto('/');
 
@@ -64,7 +60,7 @@ export default async function mainPage({ page, context, screenshot }) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('menuitem', { name: 'Termos de uso' }).click();
   await page.waitForURL('**/infoPage?page=terms');
-  await page.getByText('/infoPage').waitFor();
+  await page.getByText('1. Aceitação').waitFor();
   await screenshot('info-page');
   await expectAccessible(page, 'the information page');
   await page.goBack();
@@ -72,7 +68,6 @@ export default async function mainPage({ page, context, screenshot }) {
 
   // An address opened directly shows its page over the entry page, which back returns to.
   await page.goto('/promotion?id=12');
-  await page.getByText('/promotion').waitFor();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('tab', { name: 'INÍCIO' }).waitFor();
   check(new URL(page.url()).pathname === '/', `back led to ${page.url()}`);

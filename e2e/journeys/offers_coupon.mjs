@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from '../accessibility.mjs';
+import { storeCity } from '../stored_city.mjs';
 
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function check(condition, message) {
@@ -53,9 +53,7 @@ async function openPromotionWithCoupons(page) {
 }
 
 export default async function offersCoupon({ page, context, screenshot }) {
-  await context.addInitScript((city) => {
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   // Login.
   await page.goto('/login');

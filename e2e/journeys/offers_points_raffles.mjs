@@ -2,8 +2,8 @@
 // raffle among the city's raffles, sees the card say so after the reload, and finds the raffle
 // again under "Meus sorteios".
 import { expectAccessible } from '../accessibility.mjs';
+import { storeCity } from '../stored_city.mjs';
 
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 const joinedText = 'VOCÊ JÁ ESTÁ\n PARTICIPANDO';
 
 function check(condition, message) {
@@ -16,9 +16,7 @@ async function openMenuEntry(page, name) {
 }
 
 export default async function offersPointsRaffles({ page, context, screenshot }) {
-  await context.addInitScript((city) => {
-    if (window === window.top) window.localStorage.setItem('CITY', JSON.stringify(city));
-  }, storedCity);
+  await storeCity(context);
 
   // Login.
   await page.goto('/login');

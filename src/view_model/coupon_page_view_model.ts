@@ -18,7 +18,7 @@ import { RecordOfId } from './record_of_id';
 import { StoreViewModel } from './store_view_model';
 
 export const savingText = 'Salvando...';
-export const savedToGalleryText = 'Salgo na galeria';
+export const savedToGalleryText = 'Salvo na galeria';
 export const downloadedText = 'Imagem do cupom baixada';
 export const saveFailedText = 'Erro ao salvar';
 export const couponNotFoundText = 'Cupom não encontrado';
