@@ -48,9 +48,6 @@ function page<R extends PageRoute>(route: R | (() => R), load: PageLoader<R>): P
   return { name, component: PageScreen };
 }
 
-// Pages that are not built yet.
-const placeholder = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
-
 const pages: readonly PageRow[] = [
   // The entry pages' routes are bound by start-up: "/" is whichever page comes first.
   page(
@@ -73,18 +70,12 @@ const pages: readonly PageRow[] = [
   page('/login', () => import('./pages/login_page').then((m) => m.LoginPage)),
   page('/signup', () => import('./pages/signup_page').then((m) => m.SignUpPage)),
   page('/myaccount', () => import('./pages/my_account_page').then((m) => m.MyAccountPage)),
-  page('/personaldata', () =>
-    import('./pages/personal_data_page').then((m) => m.PersonalDataPage),
-  ),
-  page('/accessDataPage', () =>
-    import('./pages/access_data_page').then((m) => m.AccessDataPage),
-  ),
+  page('/personaldata', () => import('./pages/personal_data_page').then((m) => m.PersonalDataPage)),
+  page('/accessDataPage', () => import('./pages/access_data_page').then((m) => m.AccessDataPage)),
   page('/addressPage', () => import('./pages/address_page').then((m) => m.AddressPage)),
   page('/couponPage', () => import('./pages/coupon_page').then((m) => m.CouponPage)),
   page('/myCouponsPage', () => import('./pages/my_coupons_page').then((m) => m.MyCouponsPage)),
-  page('/myRafflesPage', () =>
-    import('./pages/my_raffles_page').then((m) => m.MyRafflesPage),
-  ),
+  page('/myRafflesPage', () => import('./pages/my_raffles_page').then((m) => m.MyRafflesPage)),
   page('/raffles', () => import('./pages/raffles_page').then((m) => m.RafflesPage)),
   page('/myPointsPage', () => import('./pages/my_points_page').then((m) => m.MyPointsPage)),
   page('/infoPage', () => import('./pages/info_page').then((m) => m.InformativePage)),
