@@ -20,4 +20,5 @@ module.exports = [
   'react-native-youtube-iframe',
   'react-native-toast-message',
   'expo-constants',
+  '@react-native-community/datetimepicker',
 ];

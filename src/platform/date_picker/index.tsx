@@ -1,42 +1,110 @@
-import { StyleSheet, TextInput } from 'react-native';
-import { useSyncExternalStore } from 'react';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../constants/colors';
+import { DateFormatter } from '../../utils/date_formatter';
 import { deviceSeam } from '../device_seam';
+import { devicePlatform } from '../device_platform';
 import { dateFieldHeight, type DateFieldProps, type DatePickerPort } from './types';
 
-// The app ships no native date picker module yet, so on Android and iOS the date is typed into
-// the masked field (day, month, year) until one is added.
-function TypedDateField({ accessibilityLabel, controller }: DateFieldProps) {
+/** The date the field holds, or the one the picker opens on. */
+function shownDate(props: DateFieldProps): Date {
+  const text = props.controller.text;
+  return (text.length === 10 ? DateFormatter.formatStringToDate(text) : null) ?? props.initialDate;
+}
+
+// The platform's own picker: Android's calendar dialog, iOS's wheels in a sheet with "OK".
+function NativeDateField(props: DateFieldProps) {
+  const { accessibilityLabel, controller, firstDate, lastDate, onPicked } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const [pending, setPending] = useState<Date | null>(null);
+
+  const open = () => {
+    const value = shownDate(props);
+    if (devicePlatform.os === 'android') {
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        minimumDate: firstDate,
+        maximumDate: lastDate,
+        onChange: (event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date !== undefined) onPicked(date);
+        },
+      });
+    } else {
+      setPending(value);
+    }
+  };
+
   return (
-    <TextInput
-      accessibilityLabel={accessibilityLabel}
-      value={controller.text}
-      {...(controller.selection ? { selection: controller.selection } : {})}
-      onChangeText={(text) => controller.setText(text)}
-      keyboardType="number-pad"
-      placeholder="dd/mm/aaaa"
-      placeholderTextColor={colors.grey}
-      style={styles.field}
-    />
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: controller.text === '' ? 'vazio' : controller.text }}
+        onPress={open}
+        style={styles.field}
+      >
+        <Text style={[styles.text, controller.text === '' && styles.placeholder]}>
+          {controller.text === '' ? 'dd/mm/aaaa' : controller.text}
+        </Text>
+      </Pressable>
+      {pending !== null && (
+        <Modal transparent animationType="fade" onRequestClose={() => setPending(null)}>
+          <View style={styles.sheet}>
+            <View style={styles.card}>
+              <DateTimePicker
+                value={pending}
+                mode="date"
+                display="spinner"
+                locale="pt-BR"
+                minimumDate={firstDate}
+                maximumDate={lastDate}
+                onChange={(_event: DateTimePickerEvent, date?: Date) => {
+                  if (date !== undefined) setPending(date);
+                }}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="OK"
+                style={styles.done}
+                onPress={() => {
+                  onPicked(pending);
+                  setPending(null);
+                }}
+              >
+                <Text style={styles.doneLabel}>OK</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
   );
 }
 
 export const datePicker: DatePickerPort = deviceSeam('datePicker', () => ({
-  renderDateField: (props) => <TypedDateField {...props} />,
+  renderDateField: (props) => <NativeDateField {...props} />,
 }));
 
 const styles = StyleSheet.create({
   field: {
     height: dateFieldHeight,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 3,
     backgroundColor: colors.white,
-    color: colors.darkGrey,
-    fontFamily: fonts.regular,
-    fontSize: 14,
   },
+  text: { color: colors.darkGrey, fontFamily: fonts.regular, fontSize: 14 },
+  placeholder: { color: colors.grey },
+  sheet: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  card: { backgroundColor: colors.white, paddingBottom: 24 },
+  done: { alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: 24, justifyContent: 'center' },
+  doneLabel: { color: colors.primary, fontFamily: fonts.black, fontSize: 16 },
 });
