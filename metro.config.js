@@ -11,4 +11,76 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+/**
+ * The web export's common chunk holds the code that two or more lazily loaded pages share and the
+ * first chunk does not use, yet the page would load it before the first chunk runs. This takes it
+ * off the page: a small script in the page's head loads it alongside the first lazily loaded
+ * chunk instead. Chunks only define their modules when they arrive; a module runs when the
+ * loaded chunk's page is required, by which time both have arrived.
+ */
+function commonChunkLoader(url) {
+  return `<script>
+(function () {
+  var key = '__loadBundleAsync';
+  var loadChunk;
+  var common = null;
+  function loadCommon() {
+    common = common || new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = ${JSON.stringify(url)};
+      script.onload = function () { resolve(); };
+      script.onerror = function () {
+        common = null;
+        script.remove();
+        reject(new Error('The shared code could not be loaded'));
+      };
+      document.head.appendChild(script);
+    });
+    return common;
+  }
+  Object.defineProperty(window, key, {
+    configurable: true,
+    get: function () {
+      return loadChunk && function (path) {
+        return Promise.all([loadCommon(), loadChunk(path)]).then(function () {});
+      };
+    },
+    set: function (value) { loadChunk = value; },
+  });
+})();
+</script>`;
+}
+
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const result = await serialize(...args);
+  const [, , graph] = args;
+  if (graph.transformOptions?.platform !== 'web') return result;
+  const isText = typeof result === 'string';
+  let output = result;
+  if (isText) {
+    try {
+      output = JSON.parse(result);
+    } catch {
+      // A plain bundle (the development server): no chunks.
+      return result;
+    }
+  }
+  const artifacts = output?.artifacts;
+  const common = Array.isArray(artifacts)
+    ? artifacts.find((a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename))
+    : undefined;
+  if (common === undefined) return result;
+  common.metadata = { ...common.metadata, isAsync: true };
+  // Raw markup for the page's head; nothing is written for it.
+  artifacts.push({
+    type: 'css-external',
+    filename: `${common.filename}.loader`,
+    originFilename: common.originFilename,
+    source: commonChunkLoader(`/${common.filename}`),
+    metadata: {},
+  });
+  return isText ? JSON.stringify(output) : output;
+};
+
 module.exports = config;
