@@ -1,7 +1,8 @@
-// The user's coupon list in the web build, in headless Chromium against a scripted service on
-// 127.0.0.1 with 500 coupons: the coupon rows kept mounted while the list is scrolled from top to
-// bottom, and the rows that render again after store changes that touch no coupon. Prints the
-// figures and whether each goal is met; only a build or a page that fails stops it.
+// The offer lists of the web build, in headless Chromium against a scripted service on 127.0.0.1:
+// the user's 500 coupons and a point card of 1,500 points. For each, the rows (cells) kept mounted
+// while the list is scrolled from top to bottom, and those that render again after store changes
+// that touch none of them. Prints the figures and whether each goal is met; only a build or a page
+// that fails stops it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -21,8 +22,41 @@ const couponCount = 500;
 const goals = { mountedRows: 40, rerenderedRows: 0 };
 const waitMs = 30_000;
 const settleMs = 150;
-const rowSelector = '[data-testid="coupon-item-list"]';
-const listSelector = '[data-testid="coupon-list"]';
+const pointCount = 1_500;
+const pointCardSize = 10;
+
+/** A list to measure: its page's address, its rows, its scrolled element, its last row. */
+type ListSpec = {
+  name: string;
+  path: string;
+  rowSelector: string;
+  listSelector: string;
+  lastRow: (page: Page) => ReturnType<Page['getByText']>;
+  description: string;
+  /** Cells drawn side by side: the goals count rows of cells. */
+  perRow: number;
+};
+
+const lists: readonly ListSpec[] = [
+  {
+    name: 'Coupon list',
+    path: 'myCouponsPage',
+    rowSelector: '[data-testid="coupon-item-list"]',
+    listSelector: '[data-testid="coupon-list"]',
+    lastRow: (page) => page.getByText(`CP${couponCount}`, { exact: true }),
+    description: `the my-coupons page with ${couponCount} coupons`,
+    perRow: 1,
+  },
+  {
+    name: 'Point card grid',
+    path: 'point?id=1',
+    rowSelector: '[data-testid^="star-"]',
+    listSelector: '[data-testid="point-grid"]',
+    lastRow: (page) => page.getByLabel(`Ponto ${pointCount}, marcado, prêmio`),
+    description: `the point card page with ${pointCount.toLocaleString('en')} points, ${pointCardSize} a card, in three columns`,
+    perRow: 3,
+  },
+];
 
 type Service = { url: string; close: () => Promise<void> };
 
@@ -43,6 +77,18 @@ async function startService(): Promise<Service> {
   const url = `http://${host}:${port}`;
   const coupons = Array.from({ length: couponCount }, (_, i) => coupon(i + 1, `${url}/images`));
   const body = JSON.stringify({ status: 'success', data: { coupons } });
+  const point = {
+    id: 1,
+    quantity: pointCount,
+    company: {
+      id: 1,
+      name: 'Padaria Pão de Mel',
+      point_quantity: pointCardSize,
+      image: { medium: `${url}/images/logo.png` },
+      rescues: [],
+    },
+  };
+  const pointBody = JSON.stringify({ status: 'success', data: { point } });
   const server: Server = createServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
@@ -55,9 +101,11 @@ async function startService(): Promise<Service> {
     }
     const pathname = new URL(request.url ?? '/', url).pathname.replace(/\/+$/, '');
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(
-      pathname === '/webservice/account/coupons' ? body : '{"status":"success","data":{}}',
-    );
+    const answers: Record<string, string> = {
+      '/webservice/account/coupons': body,
+      '/webservice/points/point': pointBody,
+    };
+    response.end(answers[pathname] ?? '{"status":"success","data":{}}');
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -79,7 +127,8 @@ type Figures = {
   changes: { label: string; change: RowChange }[];
 };
 
-async function measure(browser: Browser, baseUrl: string): Promise<Figures> {
+async function measure(browser: Browser, baseUrl: string, list: ListSpec): Promise<Figures> {
+  const { rowSelector, listSelector } = list;
   const context = await browser.newContext({ viewport });
   const errors: Error[] = [];
   try {
@@ -90,7 +139,7 @@ async function measure(browser: Browser, baseUrl: string): Promise<Figures> {
       if (errors[0] !== undefined) throw errors[0];
       return (await page.evaluate(`window.${probeName}.${call}`)) as T;
     };
-    await page.goto(`${baseUrl}myCouponsPage`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl}${list.path}`, { waitUntil: 'load' });
     await page.waitForSelector(rowSelector, { timeout: waitMs });
     await probe(`settle(${settleMs})`);
 
@@ -107,9 +156,9 @@ async function measure(browser: Browser, baseUrl: string): Promise<Figures> {
       });
       await probe(`settle(${settleMs})`);
     }
-    const lastCode = `CP${couponCount}`;
-    const shownLast = await page.getByText(lastCode, { exact: true }).count();
-    if (shownLast === 0) throw new Error(`The last coupon (${lastCode}) never showed`);
+    if ((await list.lastRow(page).count()) === 0) {
+      throw new Error(`${list.name}: the last row never showed`);
+    }
 
     const changes: Figures['changes'] = [];
     for (const [label, action] of [
@@ -136,8 +185,9 @@ async function measure(browser: Browser, baseUrl: string): Promise<Figures> {
   }
 }
 
-function print({ rowsWhileScrolling, changes }: Figures): void {
+function print(list: ListSpec, { rowsWhileScrolling: cells, changes }: Figures): void {
   // The first window fills while the list lays out; constancy counts from the second step on.
+  const rowsWhileScrolling = cells.map((count) => Math.ceil(count / list.perRow));
   const steady = rowsWhileScrolling.slice(1);
   const most = Math.max(...rowsWhileScrolling);
   const isConstant = steady.length === 0 || Math.max(...steady) - Math.min(...steady) <= 1;
@@ -145,24 +195,24 @@ function print({ rowsWhileScrolling, changes }: Figures): void {
   const mountedMet = most <= goals.mountedRows && isConstant;
   const rerenderMet = rerendered <= goals.rerenderedRows;
   console.log(
-    `\nCoupon list: headless Chromium ${viewport.width}×${viewport.height}, the web build's` +
-      ` my-coupons page with ${couponCount} coupons from a scripted service on 127.0.0.1`,
+    `\n${list.name}: headless Chromium ${viewport.width}×${viewport.height}, the web build,` +
+      ` ${list.description}, from a scripted service on 127.0.0.1`,
   );
   console.log(
-    `Mounted coupon rows at each of ${rowsWhileScrolling.length} scroll steps (a window each): ` +
-      rowsWhileScrolling.join(' '),
+    `Mounted rows${list.perRow > 1 ? ` (of ${list.perRow} cells)` : ''} at each of` +
+      ` ${rowsWhileScrolling.length} scroll steps (a window each): ${rowsWhileScrolling.join(' ')}`,
   );
   for (const { label, change } of changes) {
     console.log(
-      `  ${label}: ${change.rows} rows, ${change.rerendered} re-rendered, ${change.mounted} mounted`,
+      `  ${label}: ${change.rows} ${list.perRow > 1 ? 'cells' : 'rows'}, ${change.rerendered} re-rendered, ${change.mounted} mounted`,
     );
   }
   console.log(
-    `Goal: at most ${goals.mountedRows} coupon rows mounted, the same (±1) while scrolling:` +
+    `Goal: at most ${goals.mountedRows} rows mounted, the same (±1) while scrolling:` +
       ` ${mountedMet ? 'met' : 'NOT met'} (${Math.min(...steady)}–${most})`,
   );
   console.log(
-    `Goal: ${goals.rerenderedRows} coupon rows rendered again by store changes that touch no coupon:` +
+    `Goal: ${goals.rerenderedRows} rows rendered again by store changes that touch none of them:` +
       ` ${rerenderMet ? 'met' : 'NOT met'} (${rerendered} in ${changes.length} changes)`,
   );
 }
@@ -185,7 +235,7 @@ export async function runOffersBench(): Promise<void> {
     app = await serve(build);
     const browser = await launchChromium();
     try {
-      print(await measure(browser, app.url));
+      for (const list of lists) print(list, await measure(browser, app.url, list));
     } finally {
       await browser.close();
     }

@@ -65,7 +65,7 @@ async function runBrowserBenches(): Promise<void> {
   const benches = [
     ['web first-paint', runWebStartBench],
     ['discovery lists', runDiscoveryBench],
-    ['coupon list', runOffersBench],
+    ['offer lists', runOffersBench],
     ['Lighthouse', runLighthouseBench],
   ] as const;
   // ZUNTORA_BENCH_ONLY=Lighthouse (a name above, or several, comma-separated) runs only those.

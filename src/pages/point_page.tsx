@@ -36,6 +36,7 @@ export function PointPage({ argument }: PageProps<'/point'>) {
         refreshController={viewModel.refreshController}
       >
         <FlashList
+          testID="point-grid"
           data={viewModel.cells}
           renderItem={renderCell}
           keyExtractor={keyOf}
