@@ -41,7 +41,7 @@ describe('format and size', () => {
     const { response, bytes } = await fetchPicture('logo-2/medium.png', accept);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(`image/${format}`);
-    expect(response.headers.get('vary')).toBe('Accept');
+    expect(response.headers.get('vary')).toBe('Origin, Accept');
     const metadata = await sharp(bytes).metadata();
     expect([metadata.format, metadata.width, metadata.height]).toEqual([format, 384, 384]);
   });
