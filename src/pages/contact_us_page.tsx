@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../connected/custom_app_bar';
-import { colors } from '../constants/colors';
 import { changeFocusFunction, FocusNode } from '../utils/focus_node';
 import { ContactUsPageViewModel } from '../view_model/contact_us_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CustomTextFieldWithHeader } from '../widgets/custom_text_field_with_header';
-import { PageTitle } from '../widgets/page_title';
-import { PrimaryButton } from '../widgets/primary_button';
+import { FormPageFrame } from '../widgets/form_page_frame';
 
 /** "Fale conosco": a message to the service's team; no login needed. */
 export function ContactUsPage() {
@@ -25,78 +22,66 @@ export function ContactUsPage() {
   );
   const send = () => void viewModel.send(viewModel.texts);
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={[]} showSearchIcon={false} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        focusable
-      >
-        <PageTitle text="Fale conosco" />
-        <CustomTextFieldWithHeader
-          textFieldName="Nome"
-          isObligatory={false}
-          marginTop={24}
-          controller={viewModel.name}
-          focusNode={nodes.name}
-          type="default"
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.name, nodes.email)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="E-mail"
-          isObligatory={false}
-          marginTop={24}
-          controller={viewModel.email}
-          focusNode={nodes.email}
-          type="email-address"
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.email, nodes.phone)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="Telefone"
-          isObligatory={false}
-          marginTop={24}
-          controller={viewModel.phone}
-          focusNode={nodes.phone}
-          type="number-pad"
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.phone, nodes.city)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="Cidade"
-          isObligatory={false}
-          marginTop={12}
-          controller={viewModel.city}
-          focusNode={nodes.city}
-          type="default"
-          isEnabled={viewModel.isWaiting !== true}
-          isProgressInput
-          onInputLoading={viewModel.isWaitingSearchCity}
-          onChangeFunction={(text) => viewModel.onCitySearch(text)}
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.city, nodes.message)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="Mensagem"
-          isObligatory={false}
-          marginTop={24}
-          controller={viewModel.message}
-          focusNode={nodes.message}
-          maxLines={5}
-          textInputAction="done"
-          focusFunction={send}
-        />
-        <View style={styles.button}>
-          <PrimaryButton text="ENVIAR" onPress={send} />
-        </View>
-      </ScrollView>
-    </View>
+    <FormPageFrame
+      appBar={<CustomAppBar additionalActions={[]} showSearchIcon={false} />}
+      title="Fale conosco"
+      buttonText="ENVIAR"
+      onSubmit={send}
+    >
+      <CustomTextFieldWithHeader
+        textFieldName="Nome"
+        isObligatory={false}
+        marginTop={24}
+        controller={viewModel.name}
+        focusNode={nodes.name}
+        type="default"
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.name, nodes.email)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="E-mail"
+        isObligatory={false}
+        marginTop={24}
+        controller={viewModel.email}
+        focusNode={nodes.email}
+        type="email-address"
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.email, nodes.phone)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="Telefone"
+        isObligatory={false}
+        marginTop={24}
+        controller={viewModel.phone}
+        focusNode={nodes.phone}
+        type="number-pad"
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.phone, nodes.city)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="Cidade"
+        isObligatory={false}
+        marginTop={12}
+        controller={viewModel.city}
+        focusNode={nodes.city}
+        type="default"
+        isEnabled={viewModel.isWaiting !== true}
+        isProgressInput
+        onInputLoading={viewModel.isWaitingSearchCity}
+        onChangeFunction={(text) => viewModel.onCitySearch(text)}
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.city, nodes.message)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="Mensagem"
+        isObligatory={false}
+        marginTop={24}
+        controller={viewModel.message}
+        focusNode={nodes.message}
+        maxLines={5}
+        textInputAction="done"
+        focusFunction={send}
+      />
+    </FormPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
-  button: { marginTop: 30, marginHorizontal: 20 },
-});

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../assets';
 import { MaterialCommunityIcons } from '../assets/icons';
@@ -17,9 +17,8 @@ import {
 } from '../view_model/personal_data_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CustomTextFieldWithHeader } from '../widgets/custom_text_field_with_header';
+import { FormPageFrame } from '../widgets/form_page_frame';
 import { Image } from '../widgets/network_image';
-import { PageTitle } from '../widgets/page_title';
-import { PrimaryButton } from '../widgets/primary_button';
 
 const photoSize = 100;
 const pencilSize = 40;
@@ -37,77 +36,71 @@ export function PersonalDataPage() {
     [],
   );
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={[]} showSearchIcon={false} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        focusable
-      >
-        <PageTitle text="Dados pessoais" />
-        <ProfilePhoto viewModel={viewModel} />
-        <CustomTextFieldWithHeader
-          textFieldName="Nome"
-          isObligatory
-          marginTop={30}
-          controller={viewModel.name}
-          focusNode={nodes.name}
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.name, nodes.phone)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="Telefone Principal"
-          isObligatory
-          marginTop={12}
-          controller={viewModel.phone}
-          focusNode={nodes.phone}
-          type="number-pad"
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.phone, nodes.alternative)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="Telefone Alternativo"
-          isObligatory={false}
-          marginTop={12}
-          controller={viewModel.alternativePhone}
-          focusNode={nodes.alternative}
-          type="number-pad"
-          textInputAction="next"
-          focusFunction={() => changeFocusFunction(nodes.alternative, nodes.cpf)}
-        />
-        <CustomTextFieldWithHeader
-          textFieldName="CPF"
-          isObligatory={false}
-          marginTop={12}
-          controller={viewModel.cpf}
-          focusNode={nodes.cpf}
-          type="number-pad"
-        />
-        <View style={styles.halves}>
-          <View style={styles.half}>
-            <Text style={styles.label}>Sexo</Text>
-            <GenderDropDown
-              value={viewModel.gender}
-              onChange={(label) => viewModel.setGender(label)}
-            />
-          </View>
-          <View style={styles.half}>
-            <Text style={styles.label}>Data de nascimento</Text>
-            {datePicker.renderDateField({
-              accessibilityLabel: 'Data de nascimento',
-              controller: viewModel.birthday,
-              initialDate: viewModel.initialBirthday,
-              firstDate: firstBirthday,
-              lastDate: lastBirthday,
-              onPicked: (date) => viewModel.selectDate(date),
-            })}
-          </View>
+    <FormPageFrame
+      appBar={<CustomAppBar additionalActions={[]} showSearchIcon={false} />}
+      title="Dados pessoais"
+      buttonText="SALVAR"
+      onSubmit={() => void viewModel.updateData()}
+    >
+      <ProfilePhoto viewModel={viewModel} />
+      <CustomTextFieldWithHeader
+        textFieldName="Nome"
+        isObligatory
+        marginTop={30}
+        controller={viewModel.name}
+        focusNode={nodes.name}
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.name, nodes.phone)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="Telefone Principal"
+        isObligatory
+        marginTop={12}
+        controller={viewModel.phone}
+        focusNode={nodes.phone}
+        type="number-pad"
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.phone, nodes.alternative)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="Telefone Alternativo"
+        isObligatory={false}
+        marginTop={12}
+        controller={viewModel.alternativePhone}
+        focusNode={nodes.alternative}
+        type="number-pad"
+        textInputAction="next"
+        focusFunction={() => changeFocusFunction(nodes.alternative, nodes.cpf)}
+      />
+      <CustomTextFieldWithHeader
+        textFieldName="CPF"
+        isObligatory={false}
+        marginTop={12}
+        controller={viewModel.cpf}
+        focusNode={nodes.cpf}
+        type="number-pad"
+      />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <Text style={styles.label}>Sexo</Text>
+          <GenderDropDown
+            value={viewModel.gender}
+            onChange={(label) => viewModel.setGender(label)}
+          />
         </View>
-        <View style={styles.button}>
-          <PrimaryButton text="SALVAR" onPress={() => void viewModel.updateData()} />
+        <View style={styles.half}>
+          <Text style={styles.label}>Data de nascimento</Text>
+          {datePicker.renderDateField({
+            accessibilityLabel: 'Data de nascimento',
+            controller: viewModel.birthday,
+            initialDate: viewModel.initialBirthday,
+            firstDate: firstBirthday,
+            lastDate: lastBirthday,
+            onPicked: (date) => viewModel.selectDate(date),
+          })}
         </View>
-      </ScrollView>
-    </View>
+      </View>
+    </FormPageFrame>
   );
 }
 
@@ -183,8 +176,6 @@ function GenderDropDown({ value, onChange }: GenderDropDownProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
   photoBox: { alignSelf: 'center', width: photoSize, height: photoSize },
   photo: {
     width: photoSize,
@@ -233,5 +224,4 @@ const styles = StyleSheet.create({
   },
   option: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
   optionPressed: { backgroundColor: colors.lightGrey },
-  button: { marginTop: 30, marginHorizontal: 20 },
 });
