@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { CustomAppBar } from '../connected/custom_app_bar';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import { AccessDataViewModel } from '../view_model/access_data_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CustomTextFieldWithHeader } from '../widgets/custom_text_field_with_header';
@@ -27,20 +27,16 @@ export function AccessDataPage() {
         isObligatory={false}
         marginTop={12}
         controller={viewModel.oldPassword}
-        focusNode={nodes.old}
+        {...nextFocus(nodes.old, nodes.new)}
         isObscure
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.old, nodes.new)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Nova senha"
         isObligatory={false}
         marginTop={12}
         controller={viewModel.newPassword}
-        focusNode={nodes.new}
+        {...nextFocus(nodes.new, nodes.confirmation)}
         isObscure
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.new, nodes.confirmation)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Confirme a nova senha"

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { CustomAppBar } from '../connected/custom_app_bar';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import { AddressPageViewModel } from '../view_model/address_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CustomTextFieldWithHeader } from '../widgets/custom_text_field_with_header';
@@ -35,52 +35,42 @@ export function AddressPage() {
         isObligatory
         marginTop={12}
         controller={viewModel.cep}
-        focusNode={nodes.cep}
+        {...nextFocus(nodes.cep, nodes.street)}
         type="number-pad"
         onChangeFunction={(text) => viewModel.onPostalCodeSearch(text)}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.cep, nodes.street)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Endereço"
         isObligatory
         marginTop={12}
         controller={viewModel.street}
-        focusNode={nodes.street}
+        {...nextFocus(nodes.street, nodes.number)}
         isEnabled={isEnabled}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.street, nodes.number)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Número"
         isObligatory={false}
         marginTop={12}
         controller={viewModel.number}
-        focusNode={nodes.number}
+        {...nextFocus(nodes.number, nodes.complement)}
         isEnabled={isEnabled}
         type="number-pad"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.number, nodes.complement)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Complemento"
         isObligatory={false}
         marginTop={12}
         controller={viewModel.complement}
-        focusNode={nodes.complement}
+        {...nextFocus(nodes.complement, nodes.district)}
         isEnabled={isEnabled}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.complement, nodes.district)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Bairro"
         isObligatory
         marginTop={12}
         controller={viewModel.district}
-        focusNode={nodes.district}
+        {...nextFocus(nodes.district, nodes.city)}
         isEnabled={isEnabled}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.district, nodes.city)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Cidade"

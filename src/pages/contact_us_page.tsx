@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { CustomAppBar } from '../connected/custom_app_bar';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import { ContactUsPageViewModel } from '../view_model/contact_us_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CustomTextFieldWithHeader } from '../widgets/custom_text_field_with_header';
@@ -33,44 +33,36 @@ export function ContactUsPage() {
         isObligatory={false}
         marginTop={24}
         controller={viewModel.name}
-        focusNode={nodes.name}
+        {...nextFocus(nodes.name, nodes.email)}
         type="default"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.name, nodes.email)}
       />
       <CustomTextFieldWithHeader
         textFieldName="E-mail"
         isObligatory={false}
         marginTop={24}
         controller={viewModel.email}
-        focusNode={nodes.email}
+        {...nextFocus(nodes.email, nodes.phone)}
         type="email-address"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.email, nodes.phone)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Telefone"
         isObligatory={false}
         marginTop={24}
         controller={viewModel.phone}
-        focusNode={nodes.phone}
+        {...nextFocus(nodes.phone, nodes.city)}
         type="number-pad"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.phone, nodes.city)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Cidade"
         isObligatory={false}
         marginTop={12}
         controller={viewModel.city}
-        focusNode={nodes.city}
+        {...nextFocus(nodes.city, nodes.message)}
         type="default"
         isEnabled={viewModel.isWaiting !== true}
         isProgressInput
         onInputLoading={viewModel.isWaitingSearchCity}
         onChangeFunction={(text) => viewModel.onCitySearch(text)}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.city, nodes.message)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Mensagem"

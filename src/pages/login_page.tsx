@@ -5,14 +5,12 @@ import { colors, fonts } from '../constants/colors';
 import { signUpPageRoute } from '../constants/routes';
 import { recoverPasswordDialog } from '../dialogs/dialog_recover_pasword';
 import { devicePlatform } from '../platform/device_platform';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import { TextController } from '../utils/masked_text_controller';
 import { navigation } from '../utils/navigation';
 import { LoginPageViewModel } from '../view_model/login_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { AccountPageFrame } from '../widgets/account_page_frame';
-import { ConditionalBuilder } from '../widgets/conditional_builder';
-import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
 import { CustomTextField } from '../widgets/custom_text_field';
 
 /** The login form over the brand picture; a spinner takes its place while the login runs. */
@@ -34,59 +32,51 @@ export function LoginPage() {
   };
 
   return (
-    <AccountPageFrame isIos={devicePlatform.os === 'ios'}>
-      <ConditionalBuilder
-        condition={model.isWaiting === true}
-        builder={() => (
-          <View style={styles.spinner}>
-            <CustomCircularProgressIndicator color={colors.white} />
-          </View>
-        )}
-        fallback={() => (
-          <View>
-            <CustomTextField
-              controller={fields.email}
-              hint="E-mail"
-              isObscure={false}
-              focusNode={fields.emailFocus}
-              textInputAction="next"
-              inputType="email-address"
-              focusFunction={() => changeFocusFunction(fields.emailFocus, fields.passwordFocus)}
-            />
-            <CustomTextField
-              controller={fields.password}
-              hint="Senha"
-              isObscure
-              focusNode={fields.passwordFocus}
-              textInputAction="done"
-              focusFunction={login}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Entrar"
-              onPress={login}
-              style={({ pressed }) => [styles.loginButton, pressed && styles.loginButtonPressed]}
-            >
-              <Text style={styles.loginLabel}>ENTRAR</Text>
-            </Pressable>
-            <View style={styles.recoverRow}>
-              <Text style={styles.linkText}>Esqueceu sua senha? </Text>
-              <TextLink
-                label="Recuperar"
-                accessibilityLabel="Recuperar senha"
-                onPress={() => recoverPasswordDialog.open('')}
-              />
-            </View>
-            <View style={styles.signUpRow}>
-              <TextLink
-                label="Cadastre-se"
-                accessibilityLabel="Cadastre-se"
-                onPress={() => navigation.push(signUpPageRoute)}
-              />
-            </View>
-          </View>
-        )}
-      />
+    <AccountPageFrame
+      isIos={devicePlatform.os === 'ios'}
+      isWaiting={model.isWaiting === true}
+      spinnerHeight={260}
+    >
+      <View>
+        <CustomTextField
+          controller={fields.email}
+          hint="E-mail"
+          isObscure={false}
+          {...nextFocus(fields.emailFocus, fields.passwordFocus)}
+          inputType="email-address"
+        />
+        <CustomTextField
+          controller={fields.password}
+          hint="Senha"
+          isObscure
+          focusNode={fields.passwordFocus}
+          textInputAction="done"
+          focusFunction={login}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Entrar"
+          onPress={login}
+          style={({ pressed }) => [styles.loginButton, pressed && styles.loginButtonPressed]}
+        >
+          <Text style={styles.loginLabel}>ENTRAR</Text>
+        </Pressable>
+        <View style={styles.recoverRow}>
+          <Text style={styles.linkText}>Esqueceu sua senha? </Text>
+          <TextLink
+            label="Recuperar"
+            accessibilityLabel="Recuperar senha"
+            onPress={() => recoverPasswordDialog.open('')}
+          />
+        </View>
+        <View style={styles.signUpRow}>
+          <TextLink
+            label="Cadastre-se"
+            accessibilityLabel="Cadastre-se"
+            onPress={() => navigation.push(signUpPageRoute)}
+          />
+        </View>
+      </View>
     </AccountPageFrame>
   );
 }
@@ -111,7 +101,6 @@ function TextLink({ label, accessibilityLabel, onPress }: TextLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { height: 260 },
   loginButton: {
     marginTop: 24,
     height: 50,

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../connected/custom_app_bar';
 import { colors, fonts } from '../constants/colors';
 import { datePicker } from '../platform/date_picker';
 import { dateFieldHeight } from '../platform/date_picker/types';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import {
   firstBirthday,
   type GenderLabel,
@@ -48,29 +48,23 @@ export function PersonalDataPage() {
         isObligatory
         marginTop={30}
         controller={viewModel.name}
-        focusNode={nodes.name}
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.name, nodes.phone)}
+        {...nextFocus(nodes.name, nodes.phone)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Telefone Principal"
         isObligatory
         marginTop={12}
         controller={viewModel.phone}
-        focusNode={nodes.phone}
+        {...nextFocus(nodes.phone, nodes.alternative)}
         type="number-pad"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.phone, nodes.alternative)}
       />
       <CustomTextFieldWithHeader
         textFieldName="Telefone Alternativo"
         isObligatory={false}
         marginTop={12}
         controller={viewModel.alternativePhone}
-        focusNode={nodes.alternative}
+        {...nextFocus(nodes.alternative, nodes.cpf)}
         type="number-pad"
-        textInputAction="next"
-        focusFunction={() => changeFocusFunction(nodes.alternative, nodes.cpf)}
       />
       <CustomTextFieldWithHeader
         textFieldName="CPF"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../constants/colors';
 import { infoPageRoute, type PageProps } from '../constants/routes';
 import { devicePlatform } from '../platform/device_platform';
-import { changeFocusFunction, FocusNode } from '../utils/focus_node';
+import { FocusNode, nextFocus } from '../utils/focus_node';
 import {
   cpfMask,
   MaskedTextController,
@@ -16,9 +16,7 @@ import { genderPlaceholder, SignUpPageViewModel } from '../view_model/sign_up_pa
 import { useViewModel } from '../view_model/use_view_model';
 import { AccountPageFrame } from '../widgets/account_page_frame';
 import { CityDropDown } from '../widgets/city_drop_down';
-import { ConditionalBuilder } from '../widgets/conditional_builder';
 import { CustomButton } from '../widgets/custom_button';
-import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
 import { CustomTextField } from '../widgets/custom_text_field';
 
 function createFields(model: SignUpPageViewModel) {
@@ -68,89 +66,72 @@ export function SignUpPage({ argument }: PageProps<'/signup'>) {
         }
       });
   };
-  const next = (from: FocusNode, to: FocusNode) => () => changeFocusFunction(from, to);
   const { focus } = fields;
 
   return (
-    <AccountPageFrame isIos={devicePlatform.os === 'ios'}>
-      <ConditionalBuilder
-        condition={model.isWaiting === true}
-        builder={() => (
-          <View style={styles.spinner}>
-            <CustomCircularProgressIndicator color={colors.white} />
-          </View>
-        )}
-        fallback={() => (
-          <View>
-            <CustomTextField
-              controller={fields.name}
-              hint="Nome *"
-              isObscure={false}
-              focusNode={focus.name}
-              textInputAction="next"
-              // A browser's e-mail input drops the spaces between names.
-              inputType={devicePlatform.os === 'web' ? 'default' : 'email-address'}
-              textCapitalization="words"
-              focusFunction={next(focus.name, focus.email)}
-            />
-            <CustomTextField
-              controller={fields.email}
-              hint="Email *"
-              isObscure={false}
-              focusNode={focus.email}
-              textInputAction="next"
-              inputType="email-address"
-              focusFunction={next(focus.email, focus.password)}
-            />
-            <CustomTextField
-              controller={fields.password}
-              hint="Senha *"
-              isObscure
-              focusNode={focus.password}
-              textInputAction="next"
-              focusFunction={next(focus.password, focus.confirmation)}
-            />
-            <CustomTextField
-              controller={fields.confirmation}
-              hint="Confirmar senha *"
-              isObscure
-              focusNode={focus.confirmation}
-              textInputAction="next"
-              focusFunction={next(focus.confirmation, focus.phone)}
-            />
-            <View style={styles.dropDown}>
-              <CityDropDown
-                accessibilityLabel="Sexo"
-                items={model.genderOptions.map((option) => ({ label: option, value: option }))}
-                value={gender ?? genderPlaceholder}
-                onChange={(value) => setGender(value)}
-              />
-            </View>
-            <CustomTextField
-              controller={fields.phone}
-              hint="Telefone/Celular"
-              isObscure={false}
-              focusNode={focus.phone}
-              textInputAction="next"
-              inputType="number-pad"
-              focusFunction={next(focus.phone, focus.cpf)}
-            />
-            <CustomTextField
-              controller={fields.cpf}
-              hint="CPF"
-              isObscure={false}
-              focusNode={focus.cpf}
-              textInputAction="done"
-              inputType="number-pad"
-              focusFunction={() => {
-                if (hasConsent) createAccount();
-              }}
-            />
-            <ConsentRow hasConsent={hasConsent} onToggle={() => setConsent(!hasConsent)} />
-            <CustomButton {...(hasConsent ? { onPress: createAccount } : {})} />
-          </View>
-        )}
-      />
+    <AccountPageFrame
+      isIos={devicePlatform.os === 'ios'}
+      isWaiting={model.isWaiting === true}
+      spinnerHeight={420}
+    >
+      <View>
+        <CustomTextField
+          controller={fields.name}
+          hint="Nome *"
+          isObscure={false}
+          {...nextFocus(focus.name, focus.email)}
+          // A browser's e-mail input drops the spaces between names.
+          inputType={devicePlatform.os === 'web' ? 'default' : 'email-address'}
+          textCapitalization="words"
+        />
+        <CustomTextField
+          controller={fields.email}
+          hint="Email *"
+          isObscure={false}
+          {...nextFocus(focus.email, focus.password)}
+          inputType="email-address"
+        />
+        <CustomTextField
+          controller={fields.password}
+          hint="Senha *"
+          isObscure
+          {...nextFocus(focus.password, focus.confirmation)}
+        />
+        <CustomTextField
+          controller={fields.confirmation}
+          hint="Confirmar senha *"
+          isObscure
+          {...nextFocus(focus.confirmation, focus.phone)}
+        />
+        <View style={styles.dropDown}>
+          <CityDropDown
+            accessibilityLabel="Sexo"
+            items={model.genderOptions.map((option) => ({ label: option, value: option }))}
+            value={gender ?? genderPlaceholder}
+            onChange={(value) => setGender(value)}
+          />
+        </View>
+        <CustomTextField
+          controller={fields.phone}
+          hint="Telefone/Celular"
+          isObscure={false}
+          {...nextFocus(focus.phone, focus.cpf)}
+          inputType="number-pad"
+        />
+        <CustomTextField
+          controller={fields.cpf}
+          hint="CPF"
+          isObscure={false}
+          focusNode={focus.cpf}
+          textInputAction="done"
+          inputType="number-pad"
+          focusFunction={() => {
+            if (hasConsent) createAccount();
+          }}
+        />
+        <ConsentRow hasConsent={hasConsent} onToggle={() => setConsent(!hasConsent)} />
+        <CustomButton {...(hasConsent ? { onPress: createAccount } : {})} />
+      </View>
     </AccountPageFrame>
   );
 }
@@ -203,7 +184,6 @@ function CheckBox({ isChecked }: { isChecked: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { height: 420 },
   dropDown: { marginTop: 12 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 16 },
   checkTarget: {

@@ -30,3 +30,12 @@ export function changeFocusFunction(from: FocusNode, to: FocusNode): void {
   from.unfocus();
   to.requestFocus();
 }
+
+/** A field's focus props where its keyboard's "next" key moves on to the following field. */
+export function nextFocus(node: FocusNode, next: FocusNode) {
+  return {
+    focusNode: node,
+    textInputAction: 'next',
+    focusFunction: () => changeFocusFunction(node, next),
+  } as const;
+}

@@ -7,19 +7,30 @@ import { MaterialCommunityIcons } from '../assets/icons';
 import { colors } from '../constants/colors';
 import { navigation } from '../utils/navigation';
 import { BrandBackground } from './brand_background';
+import { ConditionalBuilder } from './conditional_builder';
+import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
 
 export type AccountPageFrameProps = {
   /** Android draws the back arrow, iOS the chevron. */
   isIos: boolean;
+  /** While the form is being sent, a spinner takes its place. */
+  isWaiting: boolean;
+  /** About the form's own height, so that the page keeps its shape behind the spinner. */
+  spinnerHeight: number;
   children: ReactNode;
 };
 
 /**
  * The frame of the login and sign-up pages: the brand picture, a transparent app bar with the
  * back arrow, the white logo and, below it, the page's form in a column that scrolls above the
- * keyboard.
+ * keyboard, or a spinner in its place while it is sent.
  */
-export function AccountPageFrame({ isIos, children }: AccountPageFrameProps) {
+export function AccountPageFrame({
+  isIos,
+  isWaiting,
+  spinnerHeight,
+  children,
+}: AccountPageFrameProps) {
   return (
     <BrandBackground>
       <SafeAreaView style={styles.safeArea}>
@@ -54,7 +65,15 @@ export function AccountPageFrame({ isIos, children }: AccountPageFrameProps) {
               >
                 <AssetImage path="images/logo_white.png" width={200} />
               </View>
-              {children}
+              <ConditionalBuilder
+                condition={isWaiting}
+                builder={() => (
+                  <View style={{ height: spinnerHeight }}>
+                    <CustomCircularProgressIndicator color={colors.white} />
+                  </View>
+                )}
+                fallback={() => children}
+              />
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
