@@ -5,7 +5,7 @@ import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
 import { detailsTextSize } from '../constants/sizes';
 import type { Coupon } from '../model/coupon';
-import { devicePlatform } from '../platform/device_platform';
+import { cardElevation } from './card_elevation';
 import { Image } from './network_image';
 
 const pictureHeight = 110;
@@ -48,11 +48,7 @@ export const CouponItemList = memo(function CouponItemList({
     .join(', ');
   return (
     <Pressable
-      style={[
-        styles.card,
-        devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
-        isLast && styles.lastCard,
-      ]}
+      style={[styles.card, cardElevation(), isLast && styles.lastCard]}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(coupon)}
@@ -95,11 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lastCard: { marginBottom: 12 },
-  elevation: { elevation: 2 },
-  shadow: {
-    boxShadow:
-      '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
-  },
   picture: {
     flex: 1,
     height: pictureHeight,

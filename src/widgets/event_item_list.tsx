@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { Event } from '../model/event';
-import { devicePlatform } from '../platform/device_platform';
 import { DateFormatter } from '../utils/date_formatter';
+import { cardElevation } from './card_elevation';
 import { EventData, EventPicture } from './event_data';
 
 export type EventItemListProps = {
@@ -34,11 +34,7 @@ export const EventItemList = memo(function EventItemList({
 }: EventItemListProps) {
   return (
     <Pressable
-      style={[
-        styles.card,
-        devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
-        isLast && styles.lastCard,
-      ]}
+      style={[styles.card, cardElevation(), isLast && styles.lastCard]}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(event)}
       onPress={() => onPress(event)}
@@ -60,12 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lastCard: { marginBottom: 12 },
-  elevation: { elevation: 2 },
-  // Elevation 2 as iOS and browsers draw it.
-  shadow: {
-    boxShadow:
-      '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
-  },
   // A separate clip keeps the card's own shadow from being cut off.
   clip: { borderRadius: 4, overflow: 'hidden' },
   picture: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },

@@ -4,8 +4,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { MaterialCommunityIcons } from '../assets/icons';
 import { colors, fonts } from '../constants/colors';
 import { promotionPageRoute } from '../constants/routes';
-import { devicePlatform } from '../platform/device_platform';
 import { navigation } from '../utils/navigation';
+import { cardElevation } from './card_elevation';
 import { CompanyRoundedImage } from './company_rounded_image';
 import { Image } from './network_image';
 
@@ -58,12 +58,7 @@ export const GridPromotionItem = memo(function GridPromotionItem({
   return (
     <Pressable
       testID="grid-promotion-item"
-      style={[
-        styles.card,
-        devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
-        width !== undefined && { width },
-        style,
-      ]}
+      style={[styles.card, cardElevation(), width !== undefined && { width }, style]}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
@@ -113,12 +108,6 @@ export const GridPromotionItem = memo(function GridPromotionItem({
 
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, backgroundColor: colors.white },
-  elevation: { elevation: 2 },
-  // Elevation 2 as iOS and browsers draw it.
-  shadow: {
-    boxShadow:
-      '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
-  },
   // A separate clip keeps the shadow of the card itself from being cut off.
   clip: { borderRadius: 8, overflow: 'hidden' },
   picture: { aspectRatio: 1.5, backgroundColor: colors.lightGrey },

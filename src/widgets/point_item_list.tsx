@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../constants/colors';
 import { detailsTextSize } from '../constants/sizes';
 import type { Point } from '../model/point';
-import { devicePlatform } from '../platform/device_platform';
+import { cardElevation } from './card_elevation';
 import { Image } from './network_image';
 
 const imageSize = 110;
@@ -32,11 +32,7 @@ export const PointItemList = memo(function PointItemList({
   const label = [name === '' ? 'Cartão de pontos' : name, pointsLine].filter(Boolean).join(', ');
   return (
     <Pressable
-      style={[
-        styles.card,
-        devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
-        isLast && styles.lastCard,
-      ]}
+      style={[styles.card, cardElevation(), isLast && styles.lastCard]}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(point)}
@@ -66,11 +62,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lastCard: { marginBottom: 12 },
-  elevation: { elevation: 2 },
-  shadow: {
-    boxShadow:
-      '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
-  },
   picture: {
     width: imageSize,
     height: imageSize,

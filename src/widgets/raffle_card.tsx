@@ -7,8 +7,8 @@ import { colors, fonts } from '../constants/colors';
 import { raffleWinnerRoundedImageRadius, raffleWinnerRoundedImageSize } from '../constants/sizes';
 import type { Raffle } from '../model/raffle';
 import type { User } from '../model/user';
-import { devicePlatform } from '../platform/device_platform';
 import { DateFormatter } from '../utils/date_formatter';
+import { cardElevation } from './card_elevation';
 import { CompanyRoundedImage } from './company_rounded_image';
 import { Image } from './network_image';
 
@@ -32,14 +32,7 @@ export function RaffleCard({ raffle, isLast, button, onOpenWinners }: RaffleCard
   const winners = raffle.winners ?? [];
   const imageUrl = raffle.image?.medium ?? null;
   return (
-    <View
-      style={[
-        styles.card,
-        devicePlatform.os === 'android' ? styles.elevation : styles.shadow,
-        isLast && styles.lastCard,
-      ]}
-      testID="raffle-card"
-    >
+    <View style={[styles.card, cardElevation(), isLast && styles.lastCard]} testID="raffle-card">
       <View style={styles.picture}>
         {imageUrl !== null && imageUrl !== '' && (
           <Image source={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -186,11 +179,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lastCard: { marginBottom: 12 },
-  elevation: { elevation: 2 },
-  shadow: {
-    boxShadow:
-      '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
-  },
   picture: {
     height: '100%',
     aspectRatio: 5 / 6,
