@@ -3,37 +3,7 @@
 // leads to the main page, and the service no longer knows the account.
 import { expectAccessible } from '../accessibility.mjs';
 import { storeCity } from '../stored_city.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-// Taps where the entry is drawn, once it stands still (drawer entries slide in).
-async function tap(page, locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  if (box === null) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-// The menu stays open beneath a page opened from it, and shows again when the page is closed.
-async function openMenuEntry(page, name) {
-  const entry = page.getByRole('menuitem', { name });
-  if (!(await entry.isVisible())) {
-    await page
-      .getByRole('button', { name: 'Abrir menu' })
-      .filter({ visible: true })
-      .first()
-      .click();
-  }
-  await entry.waitFor();
-  await tap(page, entry);
-}
+import { check, logIn, openMenuEntry, signUpThroughService } from '../steps.mjs';
 
 async function postForm(serviceUrl, path, fields, token) {
   const response = await fetch(`${serviceUrl}/webservice${path}`, {
@@ -61,24 +31,12 @@ export default async function accountContactDelete({ page, context, serviceUrl, 
   const stamp = Date.now().toString(36);
   const email = `contato.${stamp}@zuntora.com.br`;
   const password = `Exclusao-${stamp}`;
-  const signedUp = await postForm(serviceUrl, '/account/', {
-    name: 'Contato da Silva',
-    email,
-    password,
-    city: '1',
-    phone: '19987654321',
-    gender: 'F',
-  });
-  check(signedUp.status === 'success', `the sign-up was refused: ${JSON.stringify(signedUp)}`);
+  await signUpThroughService(serviceUrl, { name: 'Contato da Silva', email, password });
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'INÍCIO' }).filter({ visible: true }).waitFor();
   await openMenuEntry(page, 'Entrar');
-  await page.getByRole('button', { name: 'Entrar' }).waitFor();
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: 'INÍCIO' }).filter({ visible: true }).waitFor();
+  await logIn(page, email, password);
 
   // Pages opened before stay beneath (the login page has an "E-mail" too): work on the one shown.
   const field = (label) => page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -5,64 +5,13 @@ import { Buffer } from 'node:buffer';
 
 import { expectAccessible } from '../accessibility.mjs';
 import { storeCity } from '../stored_city.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-// Taps where the entry is drawn, once it stands still (drawer entries slide in).
-async function tap(page, locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  if (box === null) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openMenuEntry(page, name) {
-  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).first().click();
-  const entry = page.getByRole('menuitem', { name });
-  await entry.waitFor();
-  await tap(page, entry);
-}
-
-async function signUpThroughService(serviceUrl, email, password) {
-  const response = await fetch(`${serviceUrl}/webservice/account/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      name: 'Perfil da Silva',
-      email,
-      password,
-      city: '1',
-      phone: '19987654321',
-      gender: 'F',
-    }).toString(),
-  });
-  const json = await response.json();
-  check(json.status === 'success', `the sign-up was refused: ${JSON.stringify(json.errors)}`);
-  return json.data.token;
-}
+import { check, logIn, openMenuEntry, signUpThroughService } from '../steps.mjs';
 
 async function personalData(serviceUrl, token) {
   const response = await fetch(`${serviceUrl}/webservice/account/personal_data`, {
     headers: { 'X-Jwt': token },
   });
   return (await response.json()).data.user;
-}
-
-async function logIn(page, email, password) {
-  // A login page of an earlier sign-in may still lie beneath: the one on top is the last.
-  const button = page.getByRole('button', { name: 'Entrar' }).last();
-  await button.waitFor();
-  await page.getByRole('textbox', { name: 'E-mail' }).last().fill(email);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).last().fill(password);
-  await button.click();
-  await page.getByRole('tab', { name: 'INÍCIO' }).filter({ visible: true }).waitFor();
 }
 
 /** A small drawn picture (a purple disc on orange), as the gallery would give it. */
@@ -96,7 +45,11 @@ export default async function accountProfile({ page, context, serviceUrl, screen
   const email = `perfil.${stamp}@zuntora.com.br`;
   const password = `Antiga-${stamp}`;
   const newPassword = `Nova-${stamp}!`;
-  const token = await signUpThroughService(serviceUrl, email, password);
+  const token = await signUpThroughService(serviceUrl, {
+    name: 'Perfil da Silva',
+    email,
+    password,
+  });
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'INÍCIO' }).filter({ visible: true }).waitFor();

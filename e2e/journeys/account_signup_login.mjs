@@ -2,30 +2,7 @@
 // then logs in with the demo account. Afterwards neither a password nor a session token sits in
 // clear in the browser's storage, its history or its console.
 import { expectAccessible } from '../accessibility.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-// Taps where the entry is drawn, once it stands still (drawer entries slide in).
-async function tap(page, locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  if (box === null) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openMenuEntry(page, name) {
-  await page.getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).first().click();
-  const entry = page.getByRole('menuitem', { name });
-  await entry.waitFor();
-  await tap(page, entry);
-}
+import { check, openMenuEntry, tap } from '../steps.mjs';
 
 /** Every value the page can read back: local and session storage, IndexedDB, history. */
 async function browserTraces(page) {

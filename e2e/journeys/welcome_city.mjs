@@ -1,34 +1,10 @@
 // A first visit: the welcome pages at "/", skipping them, choosing a city, the main page; then a
 // reload that opens the main page directly, and the city selection opened again from the menu.
 import { expectAccessible } from '../accessibility.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { check, openMenuEntry } from '../steps.mjs';
 
 async function storedValue(page, key) {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-// Taps where the entry is drawn, as a finger would, without scrolling the document first.
-async function tap(page, locator) {
-  // A drawer entry slides in with the drawer: tap once it stands still.
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  if (box === null) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openCitySelectionFromMenu(page) {
-  const entry = page.getByRole('menuitem', { name: 'Trocar Cidade' });
-  if (!(await entry.isVisible())) await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await entry.waitFor();
-  await tap(page, entry);
 }
 
 async function selectedDot(page) {
@@ -113,7 +89,7 @@ export default async function welcomeCity({ page, screenshot }) {
   check((await page.getByText('PULAR INSTRUÇÕES').count()) === 0, 'the welcome page came back');
 
   // "Trocar Cidade" opens the selection again, now with a back arrow that keeps the city.
-  await openCitySelectionFromMenu(page);
+  await openMenuEntry(page, 'Trocar Cidade');
   await dropDown.waitFor();
   const back = page.getByRole('button', { name: 'Voltar' });
   await back.waitFor();
@@ -128,7 +104,7 @@ export default async function welcomeCity({ page, screenshot }) {
   await page.getByText('LONDRINA - PR').waitFor();
   check(new URL(page.url()).pathname === '/', `back led to ${page.url()}`);
 
-  await openCitySelectionFromMenu(page);
+  await openMenuEntry(page, 'Trocar Cidade');
   await dropDown.waitFor();
   await dropDown.selectOption('CAMPINAS - SÃO PAULO');
   await page.getByRole('button', { name: 'PLAY' }).click();
