@@ -21,8 +21,8 @@ import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HtmlText } from '../widgets/html_text';
 import { PictureCarousel } from '../widgets/picture_carousel';
 import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 import { VideoPlayer } from '../widgets/video_player';
-import { StatusViewWidget } from '../widgets/status_view';
 
 // The header's picture is 1 / 0.575 times as wide as high.
 const headerAspectRatio = 1 / 0.575;
@@ -46,16 +46,9 @@ export function CompanyPage({ argument }: PageProps<'/company'>) {
       ]
     : [];
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={actions} />
-      <View style={styles.body}>
-        {status !== null ? (
-          <StatusViewWidget status={status} />
-        ) : (
-          company !== null && <CompanyBody viewModel={viewModel} company={company} />
-        )}
-      </View>
-    </View>
+    <RecordPageFrame appBar={<CustomAppBar additionalActions={actions} />} status={status}>
+      {company !== null && <CompanyBody viewModel={viewModel} company={company} />}
+    </RecordPageFrame>
   );
 }
 
@@ -214,8 +207,6 @@ function Highlights({ promotions, companyImage }: HighlightsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },

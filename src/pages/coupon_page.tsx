@@ -12,7 +12,7 @@ import { CouponPageViewModel } from '../view_model/coupon_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CompanyRoundedImage } from '../widgets/company_rounded_image';
 import { Discount } from '../widgets/discount';
-import { StatusViewWidget } from '../widgets/status_view';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 
 // The card is indented by a tenth of the screen width on each side.
 const indentFraction = 0.1;
@@ -24,16 +24,12 @@ export function CouponPage({ argument }: PageProps<'/couponPage'>) {
   const coupon = viewModel.coupon;
   const status = viewModel.selectWidgetToShow();
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={[]} showSearchIcon={false} />
-      <View style={styles.body}>
-        {status !== null ? (
-          <StatusViewWidget status={status} />
-        ) : (
-          coupon !== null && <CouponBody viewModel={viewModel} coupon={coupon} />
-        )}
-      </View>
-    </View>
+    <RecordPageFrame
+      appBar={<CustomAppBar additionalActions={[]} showSearchIcon={false} />}
+      status={status}
+    >
+      {coupon !== null && <CouponBody viewModel={viewModel} coupon={coupon} />}
+    </RecordPageFrame>
   );
 }
 
@@ -130,8 +126,6 @@ function CouponCard({ viewModel, coupon }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   captureArea: { paddingTop: 25, paddingBottom: 20, backgroundColor: colors.background },

@@ -21,7 +21,7 @@ import { HtmlText } from '../widgets/html_text';
 import { Image } from '../widgets/network_image';
 import { PictureCarousel } from '../widgets/picture_carousel';
 import { PromotionCompanyHeader } from '../widgets/promotion_company_header';
-import { StatusViewWidget } from '../widgets/status_view';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 
 // The header's picture is 57.5 % as high as it is wide.
 const headerAspectRatio = 1 / 0.575;
@@ -56,16 +56,9 @@ export function PromotionPage({ argument }: PageProps<'/promotion'>) {
       ]
     : [];
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={actions} />
-      <View style={styles.body}>
-        {status !== null ? (
-          <StatusViewWidget status={status} />
-        ) : (
-          promotion !== null && <PromotionBody viewModel={viewModel} promotion={promotion} />
-        )}
-      </View>
-    </View>
+    <RecordPageFrame appBar={<CustomAppBar additionalActions={actions} />} status={status}>
+      {promotion !== null && <PromotionBody viewModel={viewModel} promotion={promotion} />}
+    </RecordPageFrame>
   );
 }
 
@@ -260,8 +253,6 @@ function Price({ label, value, isBold }: { label: string; value: number; isBold:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },
