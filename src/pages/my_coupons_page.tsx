@@ -14,10 +14,8 @@ import {
 } from '../view_model/my_coupons_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CouponItemList } from '../widgets/coupon_item_list';
-import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { FlashList } from '../widgets/flash_list';
-import { PageViewTitle } from '../widgets/page_view_title';
-import { StatusViewWidget } from '../widgets/status_view';
+import { TitledRefreshList } from '../widgets/titled_refresh_list';
 
 function couponKey(coupon: Coupon, index: number): string {
   return coupon.id !== null ? String(coupon.id) : `index-${index}`;
@@ -48,27 +46,19 @@ export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
     <WithCustomDrawer>
       <View style={styles.page}>
         <CustomAppBar additionalActions={[]} />
-        {status !== null ? (
-          // A status view takes the whole body, title included.
-          <StatusViewWidget status={status} />
-        ) : (
-          <View style={styles.body}>
-            <View style={styles.title}>
-              <PageViewTitle text="MEUS CUPONS" />
-            </View>
-            <CustomPullToRefresh
-              onRefresh={() => viewModel.onPullToRefresh()}
-              refreshController={viewModel.refreshController}
-            >
-              <FlashList
-                testID="coupon-list"
-                data={coupons}
-                renderItem={renderItem}
-                keyExtractor={couponKey}
-              />
-            </CustomPullToRefresh>
-          </View>
-        )}
+        <TitledRefreshList
+          title="MEUS CUPONS"
+          status={status}
+          onRefresh={() => viewModel.onPullToRefresh()}
+          refreshController={viewModel.refreshController}
+        >
+          <FlashList
+            testID="coupon-list"
+            data={coupons}
+            renderItem={renderItem}
+            keyExtractor={couponKey}
+          />
+        </TitledRefreshList>
       </View>
     </WithCustomDrawer>
   );
@@ -76,6 +66,4 @@ export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  title: { paddingTop: 12, paddingBottom: 6 },
 });

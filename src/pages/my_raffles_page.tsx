@@ -11,10 +11,8 @@ import type { Raffle } from '../model/raffle';
 import { MyRafflesPageViewModel } from '../view_model/my_raffles_page_view_model';
 import type { RaffleListViewModel } from '../view_model/raffle_list_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { FlashList } from '../widgets/flash_list';
-import { PageViewTitle } from '../widgets/page_view_title';
-import { StatusViewWidget } from '../widgets/status_view';
+import { TitledRefreshList } from '../widgets/titled_refresh_list';
 
 function raffleKey(raffle: Raffle, index: number): string {
   return raffle.id !== null ? String(raffle.id) : `index-${index}`;
@@ -34,22 +32,14 @@ export function RaffleListPage({ viewModel }: { viewModel: RaffleListViewModel }
     <WithCustomDrawer>
       <View style={styles.page}>
         <CustomAppBar additionalActions={[]} />
-        {/* A status view takes the whole body, title included. */}
-        {status !== null ? (
-          <StatusViewWidget status={status} />
-        ) : (
-          <View style={styles.body}>
-            <View style={styles.title}>
-              <PageViewTitle text={viewModel.title} />
-            </View>
-            <CustomPullToRefresh
-              onRefresh={() => viewModel.onPullToRefresh()}
-              refreshController={viewModel.refreshController}
-            >
-              <FlashList data={raffles} renderItem={renderItem} keyExtractor={raffleKey} />
-            </CustomPullToRefresh>
-          </View>
-        )}
+        <TitledRefreshList
+          title={viewModel.title}
+          status={status}
+          onRefresh={() => viewModel.onPullToRefresh()}
+          refreshController={viewModel.refreshController}
+        >
+          <FlashList data={raffles} renderItem={renderItem} keyExtractor={raffleKey} />
+        </TitledRefreshList>
       </View>
     </WithCustomDrawer>
   );
@@ -63,6 +53,4 @@ export function MyRafflesPage({ argument }: PageProps<'/myRafflesPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  title: { paddingTop: 12, paddingBottom: 6 },
 });

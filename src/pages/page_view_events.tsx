@@ -1,16 +1,14 @@
 import { type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { Event } from '../model/event';
 import { PageViewEventsViewModel } from '../view_model/page_view_events_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { EventItemList } from '../widgets/event_item_list';
-import { PageViewTitle } from '../widgets/page_view_title';
 import { FlashList } from '../widgets/flash_list';
-import { StatusViewWidget } from '../widgets/status_view';
+import { TitledRefreshList } from '../widgets/titled_refresh_list';
 
 function eventKey(event: Event, index: number): string {
   return event.id !== null ? String(event.id) : `index-${index}`;
@@ -31,31 +29,19 @@ export function PageViewEvents() {
     [lastIndex, openEvent],
   );
 
-  // A status view takes the whole tab, title included, as on the other tabs.
-  if (status !== null) {
-    return (
-      <View style={styles.page}>
-        <StatusViewWidget status={status} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <View style={styles.title}>
-        <PageViewTitle text="EVENTOS" />
-      </View>
-      <CustomPullToRefresh
-        onRefresh={() => viewModel.onPullToRefresh()}
-        refreshController={viewModel.refreshController}
-      >
-        <FlashList data={events} renderItem={renderItem} keyExtractor={eventKey} />
-      </CustomPullToRefresh>
-    </View>
+    <TitledRefreshList
+      title="EVENTOS"
+      status={status}
+      onRefresh={() => viewModel.onPullToRefresh()}
+      refreshController={viewModel.refreshController}
+      style={styles.page}
+    >
+      <FlashList data={events} renderItem={renderItem} keyExtractor={eventKey} />
+    </TitledRefreshList>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.background },
-  title: { paddingTop: 12, paddingBottom: 6 },
+  page: { alignSelf: 'stretch', backgroundColor: colors.background },
 });

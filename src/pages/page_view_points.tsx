@@ -1,6 +1,6 @@
 import { type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../constants/colors';
 import type { Point } from '../model/point';
@@ -9,11 +9,9 @@ import {
   PageViewPointsViewModel,
 } from '../view_model/page_view_points_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { FlashList } from '../widgets/flash_list';
-import { PageViewTitle } from '../widgets/page_view_title';
 import { PointItemList } from '../widgets/point_item_list';
-import { StatusViewWidget } from '../widgets/status_view';
+import { TitledRefreshList } from '../widgets/titled_refresh_list';
 
 function pointKey(point: Point, index: number): string {
   return point.id !== null ? String(point.id) : `index-${index}`;
@@ -42,31 +40,19 @@ export const PageViewPoints = memo(function PageViewPoints() {
     [lastIndex, openPoint],
   );
 
-  // A status view takes the whole body, title included.
-  if (status !== null) {
-    return (
-      <View style={styles.page}>
-        <StatusViewWidget status={status} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <View style={styles.title}>
-        <PageViewTitle text="PONTOS" />
-      </View>
-      <CustomPullToRefresh
-        onRefresh={() => viewModel.onPullToRefresh()}
-        refreshController={viewModel.refreshController}
-      >
-        <FlashList data={points} renderItem={renderItem} keyExtractor={pointKey} />
-      </CustomPullToRefresh>
-    </View>
+    <TitledRefreshList
+      title="PONTOS"
+      status={status}
+      onRefresh={() => viewModel.onPullToRefresh()}
+      refreshController={viewModel.refreshController}
+      style={styles.page}
+    >
+      <FlashList data={points} renderItem={renderItem} keyExtractor={pointKey} />
+    </TitledRefreshList>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.background },
-  title: { paddingTop: 12, paddingBottom: 6 },
+  page: { alignSelf: 'stretch', backgroundColor: colors.background },
 });
