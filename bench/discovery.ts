@@ -3,9 +3,6 @@
 // the home tab with 20 and with 500 promotions, and the promotion rows that render again after
 // store changes that touch no promotion. Prints the figures and whether each goal is met; only a
 // build or a page that fails stops it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import {
   companiesPerPage,
@@ -19,11 +16,9 @@ import {
   type StateChange,
 } from './discovery/measures';
 import { type BenchService, companyCount, startBenchService } from './discovery/service';
-import { median, type Served, serve } from './helpers';
-import { launchChromium, viewport } from './web_start/browser';
-import { exportWeb } from './web_start/build';
+import { median, withAppAgainst } from './helpers';
+import { viewport } from './web_start/browser';
 
-const root = path.resolve(__dirname, '..');
 const homeSizes = { small: 20, large: 500 } as const;
 const homeLoadsEach = 7;
 const goals = { mountedRows: 40, homeRatio: 2, rerenderedRows: 0 };
@@ -198,38 +193,20 @@ async function measureHome(
 }
 
 export async function runDiscoveryBench(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'zuntora-discovery-'));
-  let service: BenchService | null = null;
-  let app: Served | null = null;
+  const service = await startBenchService();
   try {
-    service = await startBenchService();
-    console.log(`\nBuilding the app for the web against the scripted service at ${service.url}…`);
-    const build = await exportWeb({
-      name: 'app',
-      projectRoot: root,
-      projectDir: root,
-      outDir: path.join(work, 'web'),
-      tmpDir: path.join(work, 'tmp'),
-      env: { EXPO_PUBLIC_SERVICE_BASE_URL: service.url },
-    });
-    app = await serve(build);
-    const browser = await launchChromium();
-    try {
-      const paging = await measureCompanyPaging(browser, app.url);
-      const home = await measureHome(browser, app.url, service);
-      const renders = await measureRowRenders(browser, app.url, service, homeSizes.small);
+    await withAppAgainst('discovery', service.url, async (browser, appUrl) => {
+      const paging = await measureCompanyPaging(browser, appUrl);
+      const home = await measureHome(browser, appUrl, service);
+      const renders = await measureRowRenders(browser, appUrl, service, homeSizes.small);
       printFigures(paging, home, renders);
-    } finally {
-      await browser.close();
-    }
+    });
     if (service.unanswered.length > 0) {
       console.log(
         `Requests the scripted service had no answer to: ${service.unanswered.join(', ')}`,
       );
     }
   } finally {
-    await app?.close();
-    await service?.close();
-    rmSync(work, { recursive: true, force: true });
+    await service.close();
   }
 }

@@ -1,9 +1,18 @@
 // Small pieces the browser benchmarks share: the loopback host, a free port on it, a web build
-// served from it, and the median of a set of figures.
+// served from it, the app built against a scripted service and opened in Chromium, and the
+// median of a set of figures.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/static_server.mjs';
-import type { WebExport } from './web_start/build';
+import { launchChromium } from './web_start/browser';
+import { exportWeb, type WebExport } from './web_start/build';
+
+const root = path.resolve(__dirname, '..');
 
 export const host = '127.0.0.1';
 
@@ -33,4 +42,38 @@ export async function serve(build: WebExport): Promise<Served> {
   const port = await freePort();
   const server = await startStaticServer({ dir: build.dir, host, port });
   return { ...build, url: `http://${host}:${port}/`, close: server.close };
+}
+
+/**
+ * Builds the app for the web against the scripted service at `serviceUrl`, serves it and opens
+ * Chromium for `measure`; everything is taken down afterwards, whatever happens.
+ */
+export async function withAppAgainst(
+  name: string,
+  serviceUrl: string,
+  measure: (browser: Browser, appUrl: string) => Promise<void>,
+): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), `zuntora-${name}-`));
+  let app: Served | null = null;
+  try {
+    console.log(`\nBuilding the app for the web against the scripted service at ${serviceUrl}…`);
+    const build = await exportWeb({
+      name: 'app',
+      projectRoot: root,
+      projectDir: root,
+      outDir: path.join(work, 'web'),
+      tmpDir: path.join(work, 'tmp'),
+      env: { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl },
+    });
+    app = await serve(build);
+    const browser = await launchChromium();
+    try {
+      await measure(browser, app.url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await app?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }

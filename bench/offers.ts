@@ -3,21 +3,16 @@
 // while the list is scrolled from top to bottom, and those that render again after store changes
 // that touch none of them. Prints the figures and whether each goal is met; only a build or a page
 // that fails stops it.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { InternetConnectionAction, PullToRefreshAction } from '../src/store/actions';
 import { probeName, probeScript, type RowChange } from './discovery/page_probe';
-import { freePort, host, type Served, serve } from './helpers';
+import { freePort, host, withAppAgainst } from './helpers';
 import { promotion } from './records';
-import { launchChromium, viewport } from './web_start/browser';
-import { exportWeb } from './web_start/build';
+import { viewport } from './web_start/browser';
 
-const root = path.resolve(__dirname, '..');
 const couponCount = 500;
 const goals = { mountedRows: 40, rerenderedRows: 0 };
 const waitMs = 30_000;
@@ -218,30 +213,12 @@ function print(list: ListSpec, { rowsWhileScrolling: cells, changes }: Figures):
 }
 
 export async function runOffersBench(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'zuntora-offers-'));
-  let service: Service | null = null;
-  let app: Served | null = null;
+  const service = await startService();
   try {
-    service = await startService();
-    console.log(`\nBuilding the app for the web against the scripted service at ${service.url}…`);
-    const build = await exportWeb({
-      name: 'app',
-      projectRoot: root,
-      projectDir: root,
-      outDir: path.join(work, 'web'),
-      tmpDir: path.join(work, 'tmp'),
-      env: { EXPO_PUBLIC_SERVICE_BASE_URL: service.url },
+    await withAppAgainst('offers', service.url, async (browser, appUrl) => {
+      for (const list of lists) print(list, await measure(browser, appUrl, list));
     });
-    app = await serve(build);
-    const browser = await launchChromium();
-    try {
-      for (const list of lists) print(list, await measure(browser, app.url, list));
-    } finally {
-      await browser.close();
-    }
   } finally {
-    await app?.close();
-    await service?.close();
-    rmSync(work, { recursive: true, force: true });
+    await service.close();
   }
 }
