@@ -65,7 +65,7 @@ export class CompanyPageViewModel extends RefreshableViewModel {
   }
 
   override watch(state: AppState): readonly unknown[] {
-    return [state.company, state.hasInternetConnection];
+    return [state.company];
   }
 
   /** Empties the stored company, so that no earlier one shows while this one loads, then loads. */

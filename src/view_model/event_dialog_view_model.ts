@@ -43,10 +43,6 @@ export class EventDialogViewModel extends StoreViewModel {
     return this.ownEvent.current;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   /** Whether the event has a place to show on the map: both coordinates, neither of them 0. */
   get thereIsLocation(): boolean {
     const event = this.event;
@@ -60,7 +56,7 @@ export class EventDialogViewModel extends StoreViewModel {
   }
 
   override watch(state: AppState): readonly unknown[] {
-    return [state.event, state.hasInternetConnection];
+    return [state.event];
   }
 
   /** Empties the stored event, so that no earlier event shows, then loads this one. */

@@ -37,7 +37,7 @@ export class InformativePageViewModel extends StoreViewModel {
   selectWidgetToShow(): StatusView | null {
     return selectStatusView({
       field: this.pageInfo,
-      hasInternetConnection: this.state.hasInternetConnection,
+      hasInternetConnection: this.hasInternetConnection,
       retry: this.load,
       isLoadSettled: this.isLoaded,
     });

@@ -23,7 +23,7 @@ export class PageViewEventsViewModel extends RefreshableViewModel {
   }
 
   override watch(state: AppState): readonly unknown[] {
-    return [state.events, state.hasInternetConnection];
+    return [state.events];
   }
 
   /** The spinner, the no-connection view or the empty view; null when the list can show. */

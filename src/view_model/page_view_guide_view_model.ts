@@ -29,7 +29,7 @@ export class PageViewGuideViewModel extends RefreshableViewModel {
   }
 
   override watch(state: AppState): readonly unknown[] {
-    return [state.categories, state.hasInternetConnection];
+    return [state.categories];
   }
 
   /** Every category of the city; null until they are loaded. */

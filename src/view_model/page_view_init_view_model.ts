@@ -54,7 +54,7 @@ export class PageViewInitViewModel extends RefreshableViewModel {
   }
 
   override watch(state: AppState): readonly unknown[] {
-    return [state.promotions, state.featuredItems, state.hasInternetConnection];
+    return [state.promotions, state.featuredItems];
   }
 
   /** The highlights (when there are any), the title, then every promotion in the state's order. */

@@ -2,7 +2,6 @@ import { getTokenOrSignedOut } from '../constants/preferences';
 import type { Point } from '../model/point';
 import type { Rescue } from '../model/rescue';
 import { LoadPointAction, ResetPointAction } from '../store/actions';
-import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import type { StatusView } from '../utils/status_view';
 import { RecordOfId } from './record_of_id';
@@ -123,8 +122,9 @@ export class PointPageViewModel extends RefreshableViewModel {
     return this.cellsOf.cells;
   }
 
-  override watch(state: AppState): readonly unknown[] {
-    return [state.hasInternetConnection];
+  // The card is the page's own record: the page draws again when that record arrives.
+  override watch(): readonly unknown[] {
+    return [];
   }
 
   /** Reads the token, empties the stored card (no earlier card shows), then loads this one. */

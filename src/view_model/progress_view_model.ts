@@ -37,10 +37,6 @@ export abstract class ProgressViewModel extends StoreViewModel {
     return this.state.onWaitingResponse;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   /**
    * Opens the progress dialog (when asked), dispatches `request`, waits for that request's own
    * outcome and hands it back; the dialog this call opened is closed on every outcome, and only

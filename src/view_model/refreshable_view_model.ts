@@ -32,10 +32,6 @@ export abstract class RefreshableViewModel extends StoreViewModel {
     this.dispatchLoad(this.loadAction());
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   /**
    * The status view in place of `field`: the no-connection or failed-load view (their retry
    * loads again), a spinner, or `empty` for an empty list; null to show the content.

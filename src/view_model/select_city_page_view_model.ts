@@ -45,10 +45,6 @@ export class SelectCityPageViewModel extends StoreViewModel {
     return this.state.chosenCity;
   }
 
-  get hasInternetConnection(): boolean | null {
-    return this.state.hasInternetConnection;
-  }
-
   override start(): void {
     this.loadCities();
   }

@@ -34,6 +34,11 @@ export abstract class StoreViewModel {
     for (const listener of [...this.changeListeners]) listener();
   }
 
+  /** Whether the last request reached the service; the status views read it. */
+  get hasInternetConnection(): boolean | null {
+    return this.state.hasInternetConnection;
+  }
+
   protected get state(): AppState {
     return this.store.getState();
   }
@@ -66,7 +71,7 @@ export abstract class StoreViewModel {
   protected statusOf(field: unknown, retry: () => void, empty?: EmptyContent): StatusView | null {
     return selectStatusView({
       field,
-      hasInternetConnection: this.state.hasInternetConnection,
+      hasInternetConnection: this.hasInternetConnection,
       retry,
       isLoadSettled: this.isLastLoadSettled,
       empty,
