@@ -1,3 +1,4 @@
+import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
 import type { AppAction } from '../store/actions';
 import { requestSettled, type RequestOutcome } from '../store/middleware';
 import {
@@ -56,7 +57,7 @@ export abstract class ProgressViewModel extends StoreViewModel {
       return await requestSettled(request);
     } catch (error) {
       logger.error(`${request.type} could not be completed`, error);
-      return { kind: 'refused', message: 'Não foi possível concluir a operação.' };
+      return { kind: 'refused', message: requestFailedMessage };
     } finally {
       if (progressKey !== null) navigation.closeDialog(progressKey);
     }
