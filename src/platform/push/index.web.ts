@@ -1,16 +1,9 @@
+import { settings } from '../../constants/settings';
 import { deviceSeam } from '../device_seam';
 import { pushToken } from '../push_token';
 import { inertPush } from './inert_push';
 import { createStreamPush } from './stream_push';
 import type { PushPort } from './types';
-
-function serviceBaseUrl(): string {
-  const value = process.env.EXPO_PUBLIC_SERVICE_BASE_URL?.trim();
-  return (value !== undefined && value !== '' ? value : 'http://127.0.0.1:8787').replace(
-    /\/+$/,
-    '',
-  );
-}
 
 // The web build has no messaging SDK: messages come from the development push channel of the
 // service, unless the build turns it off. A service without the channel refuses the stream,
@@ -20,7 +13,8 @@ export const push: PushPort = deviceSeam('push', () => {
     return inertPush;
   }
   return createStreamPush({
-    streamUrl: (token) => `${serviceBaseUrl()}/dev/push/stream?token=${encodeURIComponent(token)}`,
+    streamUrl: (token) =>
+      `${settings.serviceBaseUrl}/dev/push/stream?token=${encodeURIComponent(token)}`,
     token: () => pushToken.getToken(),
     open: (url) => new EventSource(url),
   });

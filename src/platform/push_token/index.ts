@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -8,21 +7,10 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { deviceSeam } from '../device_seam';
+import { isFirebaseConfigured } from '../firebase_app';
 import { logger } from '../logger';
 import { createGeneratedPushToken } from './generated_token';
 import type { PushTokenPort } from './types';
-
-/**
- * Whether the build carries the Firebase files: without them there is no default app, and the
- * messaging calls would fail on every sign-in.
- */
-function isFirebaseConfigured(): boolean {
-  try {
-    return getApps().length > 0;
-  } catch {
-    return false;
-  }
-}
 
 const firebasePushToken: PushTokenPort = {
   getToken: () => getToken(getMessaging()),
