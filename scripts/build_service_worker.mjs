@@ -5,9 +5,6 @@
 // the network cut. The web service lives elsewhere and is never cached by it. A new build has a
 // new precache list: its worker installs on the next visit that can reach the site, takes over
 // at once and drops the old files, so the visit after that opens the new build.
-// Scripts in public/service_worker/ are loaded into the worker (importScripts), for handlers of
-// its own such as push messages.
-import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,13 +14,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Builds `<dir>/sw.js`; gives the number of precached files and their size. */
 export async function buildServiceWorker(dir) {
-  const extrasDir = path.join(dir, 'service_worker');
-  const importScripts = existsSync(extrasDir)
-    ? readdirSync(extrasDir)
-        .filter((file) => file.endsWith('.js'))
-        .sort()
-        .map((file) => `/service_worker/${file}`)
-    : [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: [
@@ -40,7 +30,6 @@ export async function buildServiceWorker(dir) {
     dontCacheBustURLsMatching: /\/_expo\/static\/|\.[0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     swDest: path.join(dir, 'sw.js'),
-    importScripts,
     navigateFallback: '/index.html',
     // Addresses that the service (when on the same host) answers itself.
     navigateFallbackDenylist: [/^\/(webservice|images|uploads|l)\//],

@@ -4,7 +4,6 @@ import type { PushListener, PushMessage, PushPort } from './types';
 /** What the adapter needs of the browser's EventSource. */
 export type EventSourceLike = {
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
-  close(): void;
 };
 
 export type StreamPushOptions = {
@@ -32,7 +31,7 @@ function readMessage(data: unknown): PushMessage | null {
  * Events opened with the device's token once something listens. Every message arrives as a
  * foreground message; the stream reconnects by itself after a cut.
  */
-export function createStreamPush(options: StreamPushOptions): PushPort & { close(): void } {
+export function createStreamPush(options: StreamPushOptions): PushPort {
   const listeners = new Set<PushListener>();
   let source: EventSourceLike | null = null;
   let isOpening = false;
@@ -68,9 +67,5 @@ export function createStreamPush(options: StreamPushOptions): PushPort & { close
     },
     onNotificationOpened: () => () => {},
     getInitialNotification: async () => null,
-    close() {
-      source?.close();
-      source = null;
-    },
   };
 }

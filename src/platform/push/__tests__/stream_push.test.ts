@@ -4,7 +4,6 @@ import type { PushMessage } from '../types';
 /** An EventSource the test feeds with the stream's "message" events. */
 class FakeEventSource implements EventSourceLike {
   readonly listeners: ((event: { data: unknown }) => void)[] = [];
-  isClosed = false;
 
   constructor(readonly url: string) {}
 
@@ -14,10 +13,6 @@ class FakeEventSource implements EventSourceLike {
 
   send(data: unknown): void {
     for (const listener of this.listeners) listener({ data });
-  }
-
-  close(): void {
-    this.isClosed = true;
   }
 }
 
