@@ -5,19 +5,14 @@ import { DateFormatter } from '../../utils/date_formatter';
 import { deviceSeam } from '../device_seam';
 import { dateFieldHeight, type DateFieldProps, type DatePickerPort } from './types';
 
-function twoDigits(value: number): string {
-  return value.toString().padStart(2, '0');
-}
-
 /** "1990-05-17", the form of a date input's value. */
 function isoDay(date: Date): string {
-  return `${date.getFullYear().toString().padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return DateFormatter.getDataWithoutSlash(DateFormatter.formatDateToString(date));
 }
 
+/** The date of a date input's value; null for an empty input. */
 function fromIsoDay(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (match === null) return null;
-  return DateFormatter.formatStringToDate(`${match[3]}/${match[2]}/${match[1]}`);
+  return DateFormatter.formatStringToDate(DateFormatter.getDateWithSlash(value));
 }
 
 // The browser's own date input: its picker, keyboard entry and screen reader support come with it.
