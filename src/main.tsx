@@ -10,7 +10,9 @@ import { AppState } from './store/app_state';
 import { createAppStore, type AppStore, storeService } from './store/store';
 import { registerService } from './utils/service_registry';
 import { preloadFlashList } from './widgets/flash_list';
+import { preloadNetworkImage } from './widgets/network_image';
 import { AppFrame } from './app_frame';
+import { preloadPage } from './route_table';
 import { startLoadingFonts } from './app_fonts';
 import { applyAppLocale } from './app_locale';
 import { fixTextScale } from './fixed_text_scale';
@@ -67,8 +69,9 @@ function cityFromPreference(list: readonly string[]): City | null {
  */
 function preloadMainPageCode(): void {
   const ignore = () => undefined;
-  import('./pages/main_page').catch(ignore);
-  import('expo-image').catch(ignore);
+  // Through the pages' own loaders, so each is ready to draw at once when it arrives.
+  preloadPage(mainPageRoute).catch(ignore);
+  preloadNetworkImage().catch(ignore);
   preloadFlashList().catch(ignore);
 }
 

@@ -29,7 +29,7 @@ export type RouteRow = {
 type PageLoader<R extends PageRoute> = () => Promise<ComponentType<PageProps<R>>>;
 
 /** A page row: its route (read when the table is built, for the entry pages) and its page. */
-type PageRow = { name: () => PageRoute; component: ComponentType };
+type PageRow = { name: () => PageRoute; component: ComponentType; preload: () => Promise<void> };
 
 /**
  * A page route. The page's code is its own chunk on the web, loaded when the route is first
@@ -45,7 +45,7 @@ function page<R extends PageRoute>(route: R | (() => R), load: PageLoader<R>): P
     return <Page argument={argument} />;
   }
   PageScreen.displayName = 'PageScreen';
-  return { name, component: PageScreen };
+  return { name, component: PageScreen, preload: Page.preload };
 }
 
 const pages: readonly PageRow[] = [
@@ -112,6 +112,11 @@ const dialogs: readonly DialogRow[] = [
     import('./dialogs/dialog_recover_pasword').then((m) => m.recoverPasswordDialog),
   ),
 ];
+
+/** Loads the code of the page bound to `route` ahead of its first drawing. */
+export function preloadPage(route: PageRoute): Promise<void> {
+  return pages.find((row) => row.name() === route)?.preload() ?? Promise.resolve();
+}
 
 /**
  * Every route of the application. Built when the frame starts, after start-up has bound the

@@ -8,10 +8,16 @@ import { lazyComponent } from '../utils/lazy_component';
  * that two screens share into the first chunk: its code loads on its own instead, with the first
  * picture. Until then nothing is drawn, as while the picture itself downloads.
  */
-const LazyImage = lazyComponent(
+const LazyImageCode = lazyComponent(
   () => import('expo-image').then((m) => m.Image as unknown as ComponentType<object>),
   { placeholder: () => null },
-) as unknown as typeof ImageType;
+);
+const LazyImage = LazyImageCode as unknown as typeof ImageType;
+
+/** Loads the pictures' code ahead of the first picture. */
+export function preloadNetworkImage(): Promise<void> {
+  return LazyImageCode.preload();
+}
 
 /**
  * The pictures of the app illustrate a control or a text that carries their name, so a picture
