@@ -1,6 +1,7 @@
 import type { Company } from '../model/company';
 
-function isFilled(text: string | null | undefined): text is string {
+/** A text that is there and not empty. */
+export function isFilled(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
 }
 

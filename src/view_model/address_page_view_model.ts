@@ -55,14 +55,6 @@ export class AddressPageViewModel extends ProgressViewModel {
     return this.state.onLoadingSearchCity === true;
   }
 
-  get onWaitingAddressUpdate(): boolean | null {
-    return this.state.onWaitingAddressUpdate;
-  }
-
-  get updatedAddressData(): boolean | null {
-    return this.state.updatedAddressData;
-  }
-
   get location(): Location | null {
     return this.state.location;
   }

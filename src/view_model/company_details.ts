@@ -2,11 +2,8 @@ import type { IconAssetPath } from '../assets';
 import { settings } from '../constants/settings';
 import type { Company } from '../model/company';
 import { Contact } from '../model/contact';
+import { isFilled } from '../utils/company_address';
 import { launchUrl } from '../utils/url_launcher';
-
-function isFilled(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
 
 /**
  * A company's ways of contact, in a fixed order, each opening its link: the company page and

@@ -5,25 +5,16 @@ import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { thereAreAddress } from '../utils/company_address';
+import { isFilled, thereAreAddress } from '../utils/company_address';
 import type { StatusView } from '../utils/status_view';
 import { companyContacts, isCompanyOpen } from './company_details';
-import { companySharedItem, ItemSharer, sharedKinds, sharedLink } from './item_sharer';
+import { companySharedItem, ItemSharer, sharedKinds } from './item_sharer';
 import { RecordOfId } from './record_of_id';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const sharingCompanyText = sharedKinds.company.progressText;
 export const shareFailedText = sharedKinds.company.failedText;
 export const companyNotFoundText = 'Empresa não encontrada';
-
-/** The address that opens the company's page, in the app and on the site. */
-export function companyShareLink(companyId: number): string {
-  return sharedLink('company', companyId);
-}
-
-function isFilled(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
 
 /** The company page: loads its company by id, afresh at every opening. */
 export class CompanyPageViewModel extends RefreshableViewModel {

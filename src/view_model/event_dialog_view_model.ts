@@ -3,17 +3,9 @@ import { LoadEventAction, ResetEventAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import type { StatusView } from '../utils/status_view';
-import { eventSharedItem, ItemSharer, sharedKinds, sharedLink } from './item_sharer';
+import { eventSharedItem, ItemSharer } from './item_sharer';
 import { RecordOfId } from './record_of_id';
 import { StoreViewModel } from './store_view_model';
-
-export const sharingEventText = sharedKinds.event.progressText;
-export const shareFailedText = sharedKinds.event.failedText;
-
-/** The link that opens the event: the site address with the item kind as query key. */
-export function eventShareLink(eventId: number): string {
-  return sharedLink('event', eventId);
-}
 
 /** The event dialog: loads its event by id, afresh at every opening. */
 export class EventDialogViewModel extends StoreViewModel {

@@ -20,12 +20,8 @@ export class MyRafflesPageViewModel extends RaffleListViewModel {
     text: noMyRafflesText,
   };
 
-  get myRaffles(): readonly Raffle[] | null {
-    return this.state.myRaffles;
-  }
-
   get raffles(): readonly Raffle[] | null {
-    return this.myRaffles;
+    return this.state.myRaffles;
   }
 
   protected loadWith(token: string): AppAction {

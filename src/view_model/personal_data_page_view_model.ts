@@ -95,10 +95,6 @@ export class PersonalDataPageViewModel extends ProgressViewModel {
     return this.genderLabel;
   }
 
-  get updatedUserData(): boolean | null {
-    return this.state.updatedUserData;
-  }
-
   setGender(label: GenderLabel): void {
     this.genderLabel = label;
     this.notifyChanged();

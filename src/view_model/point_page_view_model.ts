@@ -104,16 +104,6 @@ export class PointPageViewModel extends RefreshableViewModel {
     return cardSize !== null && cardSize > 0 && point?.quantity !== null;
   }
 
-  get pointCount(): number {
-    const point = this.point;
-    return Math.max(point?.company?.pointQuantity ?? 0, point?.quantity ?? 0);
-  }
-
-  get totalCount(): number {
-    const rescues = this.point?.company?.rescues?.length ?? 0;
-    return this.pointCount + 1 + (rescues > 0 ? rescues + 1 : 0);
-  }
-
   /** The grid's cells; the same list for as long as the card does not change. */
   get cells(): readonly PointCell[] {
     const point = this.point;

@@ -151,10 +151,6 @@ export class PromotionPageViewModel extends RefreshableViewModel {
     return this.state.promotionCoupon;
   }
 
-  get onWaitingCouponCreation(): boolean | null {
-    return this.state.onWaitingCouponCreation;
-  }
-
   /** Null when the promotion can show; otherwise the not-found, no-connection or loading view. */
   selectWidgetToShow(): StatusView | null {
     if (this.promotionId === null) {
@@ -177,10 +173,6 @@ export class PromotionPageViewModel extends RefreshableViewModel {
     return availableCouponsText(this.availableCoupons);
   }
 
-  get thereIsPromotionalPrice(): boolean {
-    return this.promotion?.valueFor != null && this.promotion.valueFrom != null;
-  }
-
   get thereArePromotionPrices(): boolean {
     const { valueFor = null, valueFrom = null } = this.promotion ?? {};
     return valueFor !== null && valueFor !== 0 && valueFrom !== null && valueFrom !== 0;
@@ -195,10 +187,6 @@ export class PromotionPageViewModel extends RefreshableViewModel {
   get showPromotionTime(): boolean {
     const valueFor = this.promotion?.valueFor ?? null;
     return valueFor !== null && valueFor !== 0;
-  }
-
-  get showTimer(): boolean {
-    return this.promotion?.hourInit != null && this.promotion.hourFinal != null;
   }
 
   /** "08H ATÉ 18H", or null without both hours. */

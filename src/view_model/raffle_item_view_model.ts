@@ -58,14 +58,6 @@ export class RaffleItemViewModel extends ProgressViewModel {
     return [];
   }
 
-  get onWaitingParticipation(): boolean | null {
-    return this.state.onWaitingRaffleParticipation;
-  }
-
-  get onParticipationCompleted(): boolean | null {
-    return this.state.onRaffleParticipationCompleted;
-  }
-
   /** Joins `raffle`: login without a token; otherwise the request under a progress dialog. */
   async participate(raffle: Raffle): Promise<void> {
     if (this.isParticipating || raffle.id === null) return;

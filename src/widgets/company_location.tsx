@@ -4,12 +4,8 @@ import { colors, fonts } from '../constants/colors';
 import { titleSectionSize } from '../constants/sizes';
 import type { Address } from '../model/address';
 import type { Company } from '../model/company';
-import { thereAreAddress } from '../utils/company_address';
+import { isFilled, thereAreAddress } from '../utils/company_address';
 import { LocationMap } from './location_map';
-
-function isFilled(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
 
 /**
  * "Rua X, 12 - Sala 3 - Centro - Campinas - São Paulo". The number and the complement show only
