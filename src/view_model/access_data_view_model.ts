@@ -1,11 +1,5 @@
 import { getTokenOrSignedOut } from '../constants/preferences';
-import {
-  InternetConnectionAction,
-  RecoveredPasswordAction,
-  ResetErrorMessage,
-  ResetPasswordAction,
-  WaitResponseAction,
-} from '../store/actions';
+import { RecoveredPasswordAction, ResetPasswordAction, WaitResponseAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import { TextController } from '../utils/masked_text_controller';
 import { showToastMessage } from '../utils/toast_message';
@@ -78,12 +72,10 @@ export class AccessDataViewModel extends ProgressViewModel {
       this.resetRecoveredPassword();
       showToastMessage(accessDataMessages.updated);
     } else if (outcome.kind === 'refused') {
-      this.dispatch(ResetErrorMessage());
-      await this.showErrorDialog(outcome.message);
+      await this.showRefusal(outcome.message);
     } else {
       this.cancelResponseWaiting();
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
     }
   }
 

@@ -3,7 +3,6 @@ import { Address } from '../model/address';
 import type { City } from '../model/city';
 import type { Location } from '../model/location';
 import {
-  InternetConnectionAction,
   LoadedLocationAction,
   LoadingSearchCityAction,
   LoadLocationAction,
@@ -131,11 +130,9 @@ export class AddressPageViewModel extends ProgressViewModel {
     if (outcome.kind === 'offline') {
       // The fields wait on this flag; a lost network would leave them disabled.
       this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
     } else if (outcome.kind === 'refused') {
-      this.dispatch(ResetErrorMessage());
-      await this.showErrorDialog(outcome.message);
+      await this.showRefusal(outcome.message);
     }
   }
 
@@ -187,13 +184,11 @@ export class AddressPageViewModel extends ProgressViewModel {
       await this.reloadPersonalData();
     } else if (outcome.kind === 'refused') {
       this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
-      this.dispatch(ResetErrorMessage());
-      await this.showErrorDialog(outcome.message);
+      await this.showRefusal(outcome.message);
     } else {
       this.dispatch(WaitResponseAction({ isWaiting: false }));
       this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
     }
   }
 

@@ -6,7 +6,6 @@ import { logger } from '../platform/logger';
 import {
   ContactUsAction,
   ContactUsDataSentAction,
-  InternetConnectionAction,
   LoadingSearchCityAction,
   ResetErrorMessage,
   SearchCityAction,
@@ -142,8 +141,7 @@ export class ContactUsPageViewModel extends ProgressViewModel {
       this.dispatch(ResetErrorMessage());
     } else {
       this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
     }
   }
 

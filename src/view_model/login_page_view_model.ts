@@ -2,7 +2,6 @@ import { mainPageRoute, signUpPageRoute } from '../constants/routes';
 import { UserSignInData } from '../model/user_sign_in_data';
 import { devicePlatform } from '../platform/device_platform';
 import {
-  InternetConnectionAction,
   LoginAction,
   ResetErrorMessage,
   ResetUserToken,
@@ -83,8 +82,7 @@ export class LoginPageViewModel extends ProgressViewModel {
       this.dispatch(SignInDataAction({ userSignInData: null }));
       this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
       this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
       return 'failed';
     }
     if (outcome.result.tokenData !== null) {

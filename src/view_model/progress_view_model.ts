@@ -1,5 +1,5 @@
 import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
-import type { AppAction } from '../store/actions';
+import { InternetConnectionAction, ResetErrorMessage, type AppAction } from '../store/actions';
 import { requestSettled, type RequestOutcome } from '../store/middleware';
 import {
   errorDialogTitle,
@@ -74,5 +74,17 @@ export abstract class ProgressViewModel extends StoreViewModel {
 
   protected showNoConnectionDialog(): Promise<void> {
     return showBasicDialog(errorDialogTitle, noConnectionMessage);
+  }
+
+  /** A request that never reached the service: the flag is raised again, and the user told. */
+  protected showOffline(): Promise<void> {
+    this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
+    return this.showNoConnectionDialog();
+  }
+
+  /** A refusal: the state's error is reset, and its text shown under "Ops". */
+  protected showRefusal(message: string): Promise<void> {
+    this.dispatch(ResetErrorMessage());
+    return this.showErrorDialog(message);
   }
 }

@@ -2,11 +2,9 @@ import { getTokenOrSignedOut } from '../constants/preferences';
 import { companyPageRoute, loginPageRoute } from '../constants/routes';
 import type { Raffle } from '../model/raffle';
 import {
-  InternetConnectionAction,
   LoadRafflesAction,
   ParticipateRaffleAction,
   RaffleParticipationCompleted,
-  ResetErrorMessage,
   WaitingRaffleParticipation,
 } from '../store/actions';
 import type { AppState } from '../store/app_state';
@@ -76,12 +74,10 @@ export class RaffleItemViewModel extends ProgressViewModel {
         },
       });
       if (outcome.kind === 'refused') {
-        this.dispatch(ResetErrorMessage());
-        await this.showErrorDialog(outcome.message);
+        await this.showRefusal(outcome.message);
       } else if (outcome.kind === 'offline') {
         // The request never reached the service: say so, and let the screens load again.
-        this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-        await this.showNoConnectionDialog();
+        await this.showOffline();
       } else {
         showToastMessage(participationDoneText);
         this.dispatch(RaffleParticipationCompleted({ completed: false }));

@@ -1,6 +1,5 @@
 import { Email } from '../model/email';
 import {
-  InternetConnectionAction,
   RecoverPasswordAction,
   RecoverPasswordSentEmail,
   ResetErrorMessage,
@@ -64,8 +63,7 @@ export class RecoverPasswordViewModel extends ProgressViewModel {
     } else {
       this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
       this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
     }
   }
 }

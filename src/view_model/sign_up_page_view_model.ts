@@ -3,7 +3,6 @@ import { Email } from '../model/email';
 import type { UserSignInData } from '../model/user_sign_in_data';
 import { UserSignupData } from '../model/user_sign_up_data';
 import {
-  InternetConnectionAction,
   ResetErrorMessage,
   ResetUserToken,
   SignUpAction,
@@ -111,8 +110,7 @@ export class SignUpPageViewModel extends ProgressViewModel {
     }
     if (outcome.kind === 'offline') {
       this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-      await this.showNoConnectionDialog();
+      await this.showOffline();
       return 'failed';
     }
     if (outcome.result.tokenData === null) return 'failed';
