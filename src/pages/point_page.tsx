@@ -17,7 +17,7 @@ import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { FlashList } from '../widgets/flash_list';
 import { Image } from '../widgets/network_image';
 import { PointStarItemList, RescueItemList, SectionItemList } from '../widgets/point_card_cells';
-import { StatusViewWidget } from '../widgets/status_view';
+import { RecordPageFrame } from '../widgets/record_page_frame';
 
 const columns = 3;
 const headerImageSize = 120;
@@ -27,33 +27,26 @@ export function PointPage({ argument }: PageProps<'/point'>) {
   const viewModel = useViewModel((store) => PointPageViewModel.create(store, argument));
   const status = viewModel.selectWidgetToShow();
 
-  let body = null;
-  if (status !== null) body = <StatusViewWidget status={status} />;
-  else if (viewModel.thereAreCompanyPointQuantity) {
-    body = (
-      <CustomPullToRefresh
-        onRefresh={() => viewModel.onPullToRefresh()}
-        refreshController={viewModel.refreshController}
-      >
-        <FlashList
-          testID="point-grid"
-          data={viewModel.cells}
-          renderItem={renderCell}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          numColumns={columns}
-          overrideItemLayout={spanOf}
-          contentContainerStyle={styles.grid}
-        />
-      </CustomPullToRefresh>
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <CustomAppBar additionalActions={[]} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <RecordPageFrame appBar={<CustomAppBar additionalActions={[]} />} status={status}>
+      {viewModel.thereAreCompanyPointQuantity && (
+        <CustomPullToRefresh
+          onRefresh={() => viewModel.onPullToRefresh()}
+          refreshController={viewModel.refreshController}
+        >
+          <FlashList
+            testID="point-grid"
+            data={viewModel.cells}
+            renderItem={renderCell}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            numColumns={columns}
+            overrideItemLayout={spanOf}
+            contentContainerStyle={styles.grid}
+          />
+        </CustomPullToRefresh>
+      )}
+    </RecordPageFrame>
   );
 }
 
@@ -103,8 +96,6 @@ const PointCardHeader = memo(function PointCardHeader({ imageUrl }: { imageUrl: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   grid: { padding: 20 },
   header: { alignItems: 'center', paddingBottom: 12 },
   headerImage: {
