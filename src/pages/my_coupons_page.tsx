@@ -14,12 +14,8 @@ import {
 } from '../view_model/my_coupons_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CouponItemList } from '../widgets/coupon_item_list';
-import { FlashList } from '../widgets/flash_list';
+import { FlashList, recordKey } from '../widgets/flash_list';
 import { TitledRefreshList } from '../widgets/titled_refresh_list';
-
-function couponKey(coupon: Coupon, index: number): string {
-  return coupon.id !== null ? String(coupon.id) : `index-${index}`;
-}
 
 /** The user's coupons, used and expired ones marked; a tap opens the coupon. */
 export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
@@ -56,7 +52,7 @@ export function MyCouponsPage({ argument }: PageProps<'/myCouponsPage'>) {
             testID="coupon-list"
             data={coupons}
             renderItem={renderItem}
-            keyExtractor={couponKey}
+            keyExtractor={recordKey}
           />
         </TitledRefreshList>
       </View>

@@ -11,12 +11,8 @@ import type { Raffle } from '../model/raffle';
 import { MyRafflesPageViewModel } from '../view_model/my_raffles_page_view_model';
 import type { RaffleListViewModel } from '../view_model/raffle_list_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { FlashList } from '../widgets/flash_list';
+import { FlashList, recordKey } from '../widgets/flash_list';
 import { TitledRefreshList } from '../widgets/titled_refresh_list';
-
-function raffleKey(raffle: Raffle, index: number): string {
-  return raffle.id !== null ? String(raffle.id) : `index-${index}`;
-}
 
 /** A page of raffle cards under its title, with the side menu and pull to refresh. */
 export function RaffleListPage({ viewModel }: { viewModel: RaffleListViewModel }) {
@@ -38,7 +34,7 @@ export function RaffleListPage({ viewModel }: { viewModel: RaffleListViewModel }
           onRefresh={() => viewModel.onPullToRefresh()}
           refreshController={viewModel.refreshController}
         >
-          <FlashList data={raffles} renderItem={renderItem} keyExtractor={raffleKey} />
+          <FlashList data={raffles} renderItem={renderItem} keyExtractor={recordKey} />
         </TitledRefreshList>
       </View>
     </WithCustomDrawer>

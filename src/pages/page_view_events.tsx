@@ -7,12 +7,8 @@ import type { Event } from '../model/event';
 import { PageViewEventsViewModel } from '../view_model/page_view_events_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { EventItemList } from '../widgets/event_item_list';
-import { FlashList } from '../widgets/flash_list';
+import { FlashList, recordKey } from '../widgets/flash_list';
 import { TitledRefreshList } from '../widgets/titled_refresh_list';
-
-function eventKey(event: Event, index: number): string {
-  return event.id !== null ? String(event.id) : `index-${index}`;
-}
 
 /** The events tab: the chosen city's events as cards; a tap opens the event. */
 export function PageViewEvents() {
@@ -37,7 +33,7 @@ export function PageViewEvents() {
       refreshController={viewModel.refreshController}
       style={styles.page}
     >
-      <FlashList data={events} renderItem={renderItem} keyExtractor={eventKey} />
+      <FlashList data={events} renderItem={renderItem} keyExtractor={recordKey} />
     </TitledRefreshList>
   );
 }

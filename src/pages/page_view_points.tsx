@@ -9,13 +9,9 @@ import {
   PageViewPointsViewModel,
 } from '../view_model/page_view_points_view_model';
 import { useViewModel } from '../view_model/use_view_model';
-import { FlashList } from '../widgets/flash_list';
+import { FlashList, recordKey } from '../widgets/flash_list';
 import { PointItemList } from '../widgets/point_item_list';
 import { TitledRefreshList } from '../widgets/titled_refresh_list';
-
-function pointKey(point: Point, index: number): string {
-  return point.id !== null ? String(point.id) : `index-${index}`;
-}
 
 /**
  * The user's point cards, one row per company; a tap opens the card. The points tab of the main
@@ -48,7 +44,7 @@ export const PageViewPoints = memo(function PageViewPoints() {
       refreshController={viewModel.refreshController}
       style={styles.page}
     >
-      <FlashList data={points} renderItem={renderItem} keyExtractor={pointKey} />
+      <FlashList data={points} renderItem={renderItem} keyExtractor={recordKey} />
     </TitledRefreshList>
   );
 });

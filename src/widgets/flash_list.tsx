@@ -16,6 +16,11 @@ const LazyFlashList = lazyComponent(
 );
 export const FlashList = LazyFlashList as unknown as typeof FlashListType;
 
+/** A list row's key: the record's id, or its place in the list while it has none. */
+export function recordKey(item: { readonly id: number | null }, index: number): string {
+  return item.id !== null ? String(item.id) : `index-${index}`;
+}
+
 /** Fetches the list's code ahead of its first use. */
 export function preloadFlashList(): Promise<void> {
   return LazyFlashList.preload();
