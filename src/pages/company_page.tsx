@@ -101,7 +101,7 @@ function CompanyBody({ viewModel, company }: BodyProps) {
             />
           </Section>
         )}
-        {viewModel.thereAreAddress && <CompanyLocation company={company} />}
+        <CompanyLocation company={company} />
       </ScrollView>
     </CustomPullToRefresh>
   );

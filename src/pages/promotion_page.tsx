@@ -129,7 +129,7 @@ function PromotionBody({ viewModel, promotion }: BodyProps) {
             />
           </View>
         )}
-        {viewModel.thereAreAddress && company !== null && <CompanyLocation company={company} />}
+        {company !== null && <CompanyLocation company={company} />}
       </ScrollView>
     </CustomPullToRefresh>
   );

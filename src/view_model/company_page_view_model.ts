@@ -5,7 +5,7 @@ import { LoadCompanyAction, ResetCompanyAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { isFilled, thereAreAddress } from '../utils/company_address';
+import { isFilled } from '../utils/company_address';
 import type { StatusView } from '../utils/status_view';
 import { companyContacts, isCompanyOpen } from './company_details';
 import { companySharedItem, ItemSharer, sharedKinds } from './item_sharer';
@@ -93,10 +93,6 @@ export class CompanyPageViewModel extends RefreshableViewModel {
 
   get thereAreMenuItems(): boolean {
     return (this.company?.menu?.length ?? 0) > 0;
-  }
-
-  get thereAreAddress(): boolean {
-    return thereAreAddress(this.company);
   }
 
   get thereAreBusinessHours(): boolean {

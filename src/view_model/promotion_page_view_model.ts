@@ -16,7 +16,6 @@ import {
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
-import { thereAreAddress } from '../utils/company_address';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
 import { showToastMessage } from '../utils/toast_message';
@@ -207,10 +206,6 @@ export class PromotionPageViewModel extends RefreshableViewModel {
 
   get thereAreGallery(): boolean {
     return (this.promotion?.gallery?.length ?? 0) > 0;
-  }
-
-  get thereAreAddress(): boolean {
-    return thereAreAddress(this.promotion?.company ?? null);
   }
 
   get isShareableItem(): boolean {
