@@ -19,6 +19,11 @@ export type LinkTarget =
 
 const decimal = /^\d{1,15}$/;
 
+/** The number a decimal id is written as, or null for any other text. */
+export function decimalId(text: string): number | null {
+  return decimal.test(text) ? Number(text) : null;
+}
+
 /** The pieces of the text after the link's first "?", key by value; a later key wins. */
 export function linkQuery(link: string): Map<string, string> {
   const start = link.indexOf('?');
@@ -41,7 +46,8 @@ export function linkTarget(link: string): LinkTarget | null {
   for (const kind of ['promotion', 'company', 'event'] as const) {
     const value = query.get(kind);
     if (value === undefined) continue;
-    if (decimal.test(value)) return { kind, id: Number(value) };
+    const id = decimalId(value);
+    if (id !== null) return { kind, id };
     logger.warn(`A link named a ${kind} with an id that is not a number; it is ignored.`);
     return null;
   }

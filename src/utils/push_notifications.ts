@@ -6,6 +6,7 @@ import { push as pushSeam } from '../platform/push';
 import type { PushMessage, PushPort } from '../platform/push/types';
 import { pushToken } from '../platform/push_token';
 import { showBasicDialog } from './dialogs';
+import { decimalId } from './dynamic_link';
 import { navigation } from './navigation';
 
 /** The tab of points and raffles. */
@@ -62,12 +63,11 @@ function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
-const decimal = /^\d{1,15}$/;
-
 /** The id of a reference, or null (logged) when it is not a decimal integer. */
 function referenceId(key: ReferenceKey, value: unknown): number | null {
   const written = text(value);
-  if (written !== null && decimal.test(written)) return Number(written);
+  const id = written === null ? null : decimalId(written);
+  if (id !== null) return id;
   logger.warn(`A notification named a ${key} with an id that is not a number; it is ignored.`);
   return null;
 }
