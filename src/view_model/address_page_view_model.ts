@@ -6,7 +6,6 @@ import {
   LoadedLocationAction,
   LoadingSearchCityAction,
   LoadLocationAction,
-  LoadPersonalDataAction,
   ResetErrorMessage,
   ResetSearchCityAction,
   SearchCityAction,
@@ -190,11 +189,6 @@ export class AddressPageViewModel extends ProgressViewModel {
       this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
       await this.showOffline();
     }
-  }
-
-  async reloadPersonalData(): Promise<void> {
-    const token = (await getTokenOrSignedOut()) ?? '';
-    this.dispatch(LoadPersonalDataAction({ token }));
   }
 
   resetUpdatedAddress(): void {

@@ -5,7 +5,6 @@ import type { ImageFile } from '../platform/image/types';
 import { imagePort } from '../platform/image';
 import { logger } from '../platform/logger';
 import {
-  LoadPersonalDataAction,
   ResetErrorMessage,
   UpdateDataAction,
   UpdatedDataAction,
@@ -185,11 +184,6 @@ export class PersonalDataPageViewModel extends ProgressViewModel {
       await this.showErrorDialog(outcome.message);
       this.dispatch(ResetErrorMessage());
     }
-  }
-
-  async reloadPersonalData(): Promise<void> {
-    const token = (await getTokenOrSignedOut()) ?? '';
-    this.dispatch(LoadPersonalDataAction({ token }));
   }
 
   resetUpdatedUser(): void {

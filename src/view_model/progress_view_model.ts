@@ -1,5 +1,11 @@
 import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
-import { InternetConnectionAction, ResetErrorMessage, type AppAction } from '../store/actions';
+import { getTokenOrSignedOut } from '../constants/preferences';
+import {
+  InternetConnectionAction,
+  LoadPersonalDataAction,
+  ResetErrorMessage,
+  type AppAction,
+} from '../store/actions';
 import { requestSettled, type RequestOutcome } from '../store/middleware';
 import {
   errorDialogTitle,
@@ -74,6 +80,12 @@ export abstract class ProgressViewModel extends StoreViewModel {
 
   protected showNoConnectionDialog(): Promise<void> {
     return showBasicDialog(errorDialogTitle, noConnectionMessage);
+  }
+
+  /** Loads the user's data again (after a change was saved), with the stored token. */
+  protected async reloadPersonalData(): Promise<void> {
+    const token = (await getTokenOrSignedOut()) ?? '';
+    this.dispatch(LoadPersonalDataAction({ token }));
   }
 
   /** A request that never reached the service: the flag is raised again, and the user told. */
