@@ -11,6 +11,7 @@ import { navigation } from '../utils/navigation';
 import { LoginPageViewModel } from '../view_model/login_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { AccountPageFrame } from '../widgets/account_page_frame';
+import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
 
 /** The login form over the brand picture; a spinner takes its place while the login runs. */
@@ -53,14 +54,9 @@ export function LoginPage() {
           textInputAction="done"
           focusFunction={login}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Entrar"
-          onPress={login}
-          style={({ pressed }) => [styles.loginButton, pressed && styles.loginButtonPressed]}
-        >
-          <Text style={styles.loginLabel}>ENTRAR</Text>
-        </Pressable>
+        <View style={styles.loginButton}>
+          <CustomButton text="ENTRAR" accessibilityLabel="Entrar" onPress={login} />
+        </View>
         <View style={styles.recoverRow}>
           <Text style={styles.linkText}>Esqueceu sua senha? </Text>
           <TextLink
@@ -101,17 +97,7 @@ function TextLink({ label, accessibilityLabel, onPress }: TextLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  loginButton: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-  },
-  loginButtonPressed: { backgroundColor: colors.lightGrey },
-  loginLabel: { fontFamily: fonts.black, fontSize: 16, color: colors.primary },
+  loginButton: { marginTop: 24 },
   recoverRow: {
     marginTop: 24,
     flexDirection: 'row',

@@ -2,14 +2,25 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
 
-export type CustomButtonProps = { onPress?: () => void };
+export type CustomButtonProps = {
+  onPress?: () => void;
+  /** The button's label. */
+  text?: string;
+  /** The name read out for the button, when it is not its label. */
+  accessibilityLabel?: string;
+};
 
-/** The white "CADASTRAR" button of the sign-up form; disabled without a callback. */
-export function CustomButton({ onPress }: CustomButtonProps) {
+/** The white button of the sign-up and login forms; disabled without a callback. */
+export function CustomButton({
+  onPress,
+  text = 'CADASTRAR',
+  accessibilityLabel,
+}: CustomButtonProps) {
   const isDisabled = onPress === undefined;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
@@ -19,7 +30,7 @@ export function CustomButton({ onPress }: CustomButtonProps) {
         isDisabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.label, isDisabled && styles.disabledLabel]}>CADASTRAR</Text>
+      <Text style={[styles.label, isDisabled && styles.disabledLabel]}>{text}</Text>
     </Pressable>
   );
 }
