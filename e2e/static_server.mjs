@@ -2,10 +2,13 @@
 // they are, gzip-compressed where that helps, and index.html for any other address, so that a
 // page's own address (say "/promotion?id=3") opens the app.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzipAsync = promisify(gzipCallback);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +62,16 @@ async function fileFor(dir, urlPath) {
 
 export function startStaticServer({ dir, host, port }) {
   const root = normalize(dir);
+  // The build does not change while it is served: each file is compressed once.
+  const gzipped = new Map();
+  const compressed = (file) => {
+    if (!gzipped.has(file)) {
+      const bytes = readFile(file).then((content) => gzipAsync(content, { level: 9 }));
+      bytes.catch(() => gzipped.delete(file));
+      gzipped.set(file, bytes);
+    }
+    return gzipped.get(file);
+  };
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -87,9 +100,10 @@ export function startStaticServer({ dir, host, port }) {
     });
     if (request.method === 'HEAD') response.end();
     else if (gzip)
-      createReadStream(file)
-        .pipe(createGzip({ level: 9 }))
-        .pipe(response);
+      compressed(file).then(
+        (bytes) => response.end(bytes),
+        () => response.destroy(),
+      );
     else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -2,11 +2,8 @@
 // promotions, a company opened from a highlight, the business guide with a category long enough
 // to load a second page, a search from the app bar, and the events with an event's dialog.
 import { expectAccessible } from '../accessibility.mjs';
+import { check } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** The current dot of the highlights carousel, as "Destaque N de M". */
 async function currentHighlight(page) {

@@ -3,13 +3,10 @@
 // and an event opened from their links; a notification sent to the running app through the
 // stand-in's development push channel, followed by its "Ver" to the promotion it names.
 import { expectAccessible } from '../accessibility.mjs';
+import { check } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
 
 const pizza = 'Rodízio de pizza com 30% de desconto';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 function where(page) {
   const url = new URL(page.url());

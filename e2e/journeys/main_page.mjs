@@ -1,11 +1,8 @@
 // A returning user whose city is stored opens the app at "/": the main page with its tab bar,
 // then the side menu.
 import { expectAccessible } from '../accessibility.mjs';
+import { check } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 export default async function mainPage({ page, context, screenshot }) {
   await storeCity(context);

@@ -4,13 +4,10 @@
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from '../accessibility.mjs';
+import { check } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(bytes) {

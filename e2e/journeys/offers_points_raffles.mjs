@@ -2,13 +2,10 @@
 // raffle among the city's raffles, sees the card say so after the reload, and finds the raffle
 // again under "Meus sorteios".
 import { expectAccessible } from '../accessibility.mjs';
+import { check } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
 
 const joinedText = 'VOCÊ JÁ ESTÁ\n PARTICIPANDO';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 async function openMenuEntry(page, name) {
   await page.getByRole('button', { name: 'Abrir menu' }).last().click();

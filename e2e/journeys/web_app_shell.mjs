@@ -2,10 +2,7 @@
 // the service worker in control on a second visit, and that visit's first page painted with the
 // network cut.
 import { expectAccessible } from '../accessibility.mjs';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { check } from '../steps.mjs';
 
 export default async function webAppShell({ page, context, screenshot }) {
   const fontRequests = [];
