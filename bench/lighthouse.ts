@@ -14,10 +14,10 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { freePort, host, median } from './helpers';
 import { exportWeb, type WebExport, writeBlankApp } from './web_start/build';
+import { campinas } from '../e2e/stored_city.mjs';
 
 const root = path.resolve(__dirname, '..');
 const runsEach = 3;
-const storedCity = ['1', 'Campinas', 'São Paulo', 'SP'];
 
 export type Visit = 'first' | 'returning';
 const visits: readonly Visit[] = ['first', 'returning'];
@@ -181,7 +181,7 @@ async function storeCity(port: number, origin: string): Promise<void> {
     await page.goto(seed);
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
       'CITY',
-      JSON.stringify(storedCity),
+      JSON.stringify(campinas),
     ] as const);
     await page.close();
   } finally {
