@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../constants/colors';
 import { signUpPageRoute } from '../constants/routes';
 import { recoverPasswordDialog } from '../dialogs/dialog_recover_pasword';
-import { devicePlatform } from '../platform/device_platform';
 import { FocusNode, nextFocus } from '../utils/focus_node';
 import { TextController } from '../utils/masked_text_controller';
 import { navigation } from '../utils/navigation';
@@ -33,11 +32,7 @@ export function LoginPage() {
   };
 
   return (
-    <AccountPageFrame
-      isIos={devicePlatform.os === 'ios'}
-      isWaiting={model.isWaiting === true}
-      spinnerHeight={260}
-    >
+    <AccountPageFrame isWaiting={model.isWaiting === true} spinnerHeight={260}>
       <View>
         <CustomTextField
           controller={fields.email}

@@ -1,13 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../assets';
-import { MaterialCommunityIcons } from '../assets/icons';
 import { colors } from '../constants/colors';
-import { devicePlatform } from '../platform/device_platform';
-import { navigation } from '../utils/navigation';
 import { SelectCityPageViewModel } from '../view_model/select_city_page_view_model';
 import { useViewModel } from '../view_model/use_view_model';
+import { BackArrowButton } from '../widgets/back_arrow_button';
 import { BrandBackground } from '../widgets/brand_background';
 import { SelectCityForm } from '../connected/select_city_form';
 import { StatusViewWidget } from '../widgets/status_view';
@@ -51,21 +49,7 @@ function ZuntoraLogo() {
 function TransparentAppBar() {
   return (
     <View style={styles.appBar}>
-      {navigation.canPop() ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => navigation.pop()}
-          hitSlop={8}
-          style={styles.backButton}
-        >
-          <MaterialCommunityIcons
-            name={devicePlatform.os === 'ios' ? 'chevron-left' : 'arrow-left'}
-            size={devicePlatform.os === 'ios' ? 32 : 24}
-            color={colors.white}
-          />
-        </Pressable>
-      ) : null}
+      <BackArrowButton hitSlop={8} />
     </View>
   );
 }
@@ -93,5 +77,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -69,11 +69,7 @@ export function SignUpPage({ argument }: PageProps<'/signup'>) {
   const { focus } = fields;
 
   return (
-    <AccountPageFrame
-      isIos={devicePlatform.os === 'ios'}
-      isWaiting={model.isWaiting === true}
-      spinnerHeight={420}
-    >
+    <AccountPageFrame isWaiting={model.isWaiting === true} spinnerHeight={420}>
       <View>
         <CustomTextField
           controller={fields.name}

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../assets';
-import { MaterialCommunityIcons } from '../assets/icons';
 import { colors } from '../constants/colors';
-import { navigation } from '../utils/navigation';
+import { devicePlatform } from '../platform/device_platform';
+import { BackArrowButton } from './back_arrow_button';
 import { BrandBackground } from './brand_background';
 import { ConditionalBuilder } from './conditional_builder';
 import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
 
 export type AccountPageFrameProps = {
-  /** Android draws the back arrow, iOS the chevron. */
-  isIos: boolean;
   /** While the form is being sent, a spinner takes its place. */
   isWaiting: boolean;
   /** About the form's own height, so that the page keeps its shape behind the spinner. */
@@ -25,32 +23,17 @@ export type AccountPageFrameProps = {
  * back arrow, the white logo and, below it, the page's form in a column that scrolls above the
  * keyboard, or a spinner in its place while it is sent.
  */
-export function AccountPageFrame({
-  isIos,
-  isWaiting,
-  spinnerHeight,
-  children,
-}: AccountPageFrameProps) {
+export function AccountPageFrame({ isWaiting, spinnerHeight, children }: AccountPageFrameProps) {
   return (
     <BrandBackground>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.appBar}>
-          {navigation.canPop() ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => navigation.pop()}
-              style={styles.backButton}
-            >
-              <MaterialCommunityIcons
-                name={isIos ? 'chevron-left' : 'arrow-left'}
-                size={isIos ? 32 : 24}
-                color={colors.white}
-              />
-            </Pressable>
-          ) : null}
+          <BackArrowButton />
         </View>
-        <KeyboardAvoidingView style={styles.safeArea} behavior={isIos ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.safeArea}
+          behavior={devicePlatform.os === 'ios' ? 'padding' : undefined}
+        >
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -85,7 +68,6 @@ export function AccountPageFrame({
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 24 },
   column: {
     flexGrow: 1,
