@@ -1,17 +1,12 @@
-import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../assets';
 import { colors, fonts } from '../constants/colors';
 import type { User } from '../model/user';
 import { defineDialog, DialogButton, DialogFrame } from '../widgets/dialog_frame';
+import { winnersTitle } from '../widgets/raffle_card';
 
 const avatarSize = 40;
-
-/** The dialog's title: "Ganhadores" for more than one winner, "Ganhador" otherwise. */
-export function winnersDialogTitle(winnerCount: number): string {
-  return winnerCount > 1 ? 'Ganhadores' : 'Ganhador';
-}
 
 /** One winner: the default avatar and the name in capitals. */
 function WinnerItemList({ winner }: { winner: User }) {
@@ -29,13 +24,9 @@ export type DialogListProps = { winners: readonly User[]; close: () => void };
 
 /** Every winner of a raffle; only "FECHAR" closes it, neither the back button nor the scrim. */
 export function DialogList({ winners, close }: DialogListProps) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
   return (
     <DialogFrame
-      title={winnersDialogTitle(winners.length)}
+      title={winnersTitle(winners.length)}
       isDismissible={false}
       actions={<DialogButton label="FECHAR" onPress={close} />}
     >

@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useCallback, useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../constants/colors';
 import type { DialogRoute, RouteArguments } from '../constants/routes';
@@ -11,7 +11,10 @@ export type DialogFrameProps = {
   children: ReactNode;
   /** Buttons, shown at the bottom right. */
   actions?: ReactNode;
-  /** Whether a tap on the dimmed area closes the dialog (it does unless told otherwise). */
+  /**
+   * Whether a tap on the dimmed area closes the dialog (it does unless told otherwise). When it
+   * does not, the back button does not either: only the dialog's own buttons close it.
+   */
   isDismissible?: boolean;
 };
 
@@ -67,6 +70,11 @@ export function defineDialog<R extends DialogRoute, Result = void>(
 /** A modal alert over the route beneath; a tap on the dimmed area closes it. */
 export function DialogFrame({ title, children, actions, isDismissible = true }: DialogFrameProps) {
   const close = useCloseDialog();
+  useEffect(() => {
+    if (isDismissible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [isDismissible]);
   return (
     // aria-modal is allowed only on a dialog role, not on this layer; iOS reads its own flag.
     <View style={styles.screen} accessibilityViewIsModal>

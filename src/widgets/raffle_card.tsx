@@ -106,9 +106,9 @@ export const ParticipationButtonView = memo(function ParticipationButtonView({
   );
 });
 
-/** "GANHADORES" for more than one winner, "GANHADOR" otherwise. */
-export function winnersHeading(winnerCount: number): string {
-  return winnerCount > 1 ? 'GANHADORES' : 'GANHADOR';
+/** "Ganhadores" for more than one winner, "Ganhador" otherwise; the card shows it in capitals. */
+export function winnersTitle(winnerCount: number): string {
+  return winnerCount > 1 ? 'Ganhadores' : 'Ganhador';
 }
 
 /** The first three winners as overlapping circles, and "+N" for the others. */
@@ -119,7 +119,7 @@ export function WinnersBlock({
   winners: readonly User[];
   onPress: () => void;
 }) {
-  const heading = winnersHeading(winners.length);
+  const heading = winnersTitle(winners.length).toUpperCase();
   const others = winners.length - shownWinners;
   const circles = winners.slice(0, shownWinners);
   const rowWidth =
