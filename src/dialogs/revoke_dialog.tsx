@@ -18,7 +18,7 @@ import { TextController } from '../utils/masked_text_controller';
 import { useFieldInput } from '../widgets/custom_text_field';
 import { useCloseDialog } from '../widgets/dialog_frame';
 
-export const revokeWarning =
+const revokeWarning =
   'Clique no botão para excluir sua conta e apagar todos os seus dados pessoais armazenados no nosso app. Ao prosseguir, você terá os seguintes dados excluídos:\n\n- Dados de acesso do aplicativo;\n- Dados pessoais;\n- Dados de endereço e localização;\n- Identificador do dispositivo;\n\nOs seguintes dados serão anonimazados (Não será possível relacionar a você):\n\n- Dados de cupons gerados;\n- Dados de pontos gerados;\n\nATENÇÃO! Depois de concluída, essa ação não pode ser desfeita.';
 
 export const revokePasswordHint = 'Para concluir você deve informar a sua senha';

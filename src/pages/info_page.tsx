@@ -21,24 +21,26 @@ export function InformativePage({ argument }: PageProps<'/infoPage'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar additionalActions={[]} showSearchIcon={false} />
-      {status !== null || pageInfo === null ? (
+      {status !== null ? (
         <View style={styles.status}>
-          <StatusViewWidget status={status ?? { kind: 'loading' }} />
+          <StatusViewWidget status={status} />
         </View>
       ) : (
-        <>
-          <Text style={styles.title} role="heading">
-            {(pageInfo.title ?? '').toUpperCase()}
-          </Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.content} focusable>
-            <HtmlText
-              html={pageInfo.text ?? ''}
-              color={textColor}
-              isAlwaysStartAligned
-              hasInertLinks
-            />
-          </ScrollView>
-        </>
+        pageInfo !== null && (
+          <>
+            <Text style={styles.title} role="heading">
+              {(pageInfo.title ?? '').toUpperCase()}
+            </Text>
+            <ScrollView style={styles.body} contentContainerStyle={styles.content} focusable>
+              <HtmlText
+                html={pageInfo.text ?? ''}
+                color={textColor}
+                isAlwaysStartAligned
+                hasInertLinks
+              />
+            </ScrollView>
+          </>
+        )
       )}
     </View>
   );
