@@ -97,6 +97,8 @@ export type DeviceOptions = {
   appInfo?: FakeAppInfo;
   location?: FakeLocationService;
   urlOpener?: FakeUrlOpener;
+  /** A share fake built with the outcome every share ends with. */
+  share?: FakeShare;
 };
 
 /** Puts a fresh fake in place of every device capability; `restoreDevices` undoes it. */
@@ -163,6 +165,10 @@ function applyDeviceOptions(devices: FakeDevices, options: DeviceOptions): FakeD
   if (options.urlOpener !== undefined) {
     devices.urlOpener = options.urlOpener;
     installFake(urlOpener, options.urlOpener);
+  }
+  if (options.share !== undefined) {
+    devices.share = options.share;
+    installFake(share, options.share);
   }
   for (const [key, value] of Object.entries(options.secureEntries ?? {})) {
     devices.secureStorage.entries.set(key, value);

@@ -7,13 +7,9 @@ import { currentRoute, nextFrame, routeStack, setUpHarness, topRoute } from '../
 import { settings } from '../../constants/settings';
 import { Company } from '../../model/company';
 import { installFake } from '../../platform/device_seam';
-import { maps } from '../../platform/maps';
-import { FakeMaps } from '../../platform/maps/fake';
 import { share } from '../../platform/share';
 import { FakeShare } from '../../platform/share/fake';
 import type { ShareOutcome } from '../../platform/share/types';
-import { video } from '../../platform/video';
-import { FakeVideo } from '../../platform/video/fake';
 import { LoadCompanyAction, PullToRefreshAction, ResetCompanyAction } from '../../store/actions';
 import { navigation, navigationRef } from '../../utils/navigation';
 import {
@@ -100,20 +96,9 @@ function serve(companies: Record<number, Served>): void {
   });
 }
 
-type Fakes = { maps: FakeMaps; video: FakeVideo; share: FakeShare };
-
-/** Renders the app over the main page, with the map, video and share fakes in place. */
+/** Renders the app over the main page, its shares ending with `outcome`. */
 async function renderApp(outcome: ShareOutcome = 'shared') {
-  const rendered = await app.renderApp({ initialState: cityChosen });
-  const fakes: Fakes = {
-    maps: new FakeMaps(),
-    video: new FakeVideo(),
-    share: new FakeShare(outcome),
-  };
-  installFake(maps, fakes.maps);
-  installFake(video, fakes.video);
-  installFake(share, fakes.share);
-  return { ...rendered, fakes };
+  return app.renderApp({ initialState: cityChosen, share: new FakeShare(outcome) });
 }
 
 /** Lets the page's code arrive (a chunk of its own) and its first requests settle. */
@@ -247,7 +232,7 @@ describe('loading', () => {
 
 describe('sections', () => {
   test('a full company shows every section in order', async () => {
-    const { fakes } = await openCompany(companyJson());
+    const { devices } = await openCompany(companyJson());
 
     expect(headings()).toEqual([
       'PADARIA PÃO DE MEL',
@@ -260,8 +245,8 @@ describe('sections', () => {
     expect(screen.getByText('Aberto')).toBeOnTheScreen();
     expect(screen.getByLabelText('Participa do programa de pontos')).toBeOnTheScreen();
     expect(screen.getByText(/todo dia/)).toBeOnTheScreen();
-    expect(fakes.video.last?.videoId).toBe('dQw4w9WgXcQ');
-    expect(fakes.maps.last).toMatchObject({
+    expect(devices.video.last?.videoId).toBe('dQw4w9WgXcQ');
+    expect(devices.maps.last).toMatchObject({
       latitude: -22.905,
       longitude: -47.0608,
       zoom: 16,
@@ -328,10 +313,10 @@ describe('sections', () => {
   });
 
   test('without a video address there is no player', async () => {
-    const { fakes } = await openCompany(companyJson({ movie: null }));
+    const { devices } = await openCompany(companyJson({ movie: null }));
 
     expect(screen.getByText('DETALHES')).toBeOnTheScreen();
-    expect(fakes.video.drawn).toEqual([]);
+    expect(devices.video.drawn).toEqual([]);
   });
 
   test('without points the star is not shown', async () => {
@@ -475,15 +460,15 @@ describe('sharing', () => {
   });
 
   test('makes a short link under the progress dialog, then shares it as the only text', async () => {
-    const { fakes, devices } = await openCompany(companyJson());
+    const { devices } = await openCompany(companyJson());
     devices.links.hold();
-    fakes.share.hold();
+    devices.share.hold();
 
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     await app.settle();
 
     expect(screen.getByText(sharingCompanyText)).toBeOnTheScreen();
-    expect(fakes.share.shared).toEqual([]);
+    expect(devices.share.shared).toEqual([]);
     // The name's spaces and accents reach the preview unchanged.
     expect(devices.links.requests).toEqual([
       {
@@ -507,13 +492,13 @@ describe('sharing', () => {
 
     // The progress dialog is gone before the share sheet opens.
     expect(screen.queryByText(sharingCompanyText)).toBeNull();
-    expect(fakes.share.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
-    await act(async () => fakes.share.finish('shared'));
+    expect(devices.share.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
+    await act(async () => devices.share.finish('shared'));
     expect(currentRoute()).toBe('/company');
   });
 
   test('without a short link it closes the progress dialog and shares the long link', async () => {
-    const { fakes, devices } = await openCompany(companyJson());
+    const { devices } = await openCompany(companyJson());
     devices.links.failure = new Error('no connection');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -521,7 +506,7 @@ describe('sharing', () => {
 
     warn.mockRestore();
     expect(screen.queryByText(sharingCompanyText)).toBeNull();
-    expect(fakes.share.shared).toEqual([{ message: `${settings.siteUrl}/?company=12` }]);
+    expect(devices.share.shared).toEqual([{ message: `${settings.siteUrl}/?company=12` }]);
     expect(currentRoute()).toBe('/company');
   });
 
