@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { routeStack, setUpHarness } from '../../../jest/harness';
+import { type DeviceOptions, routeStack, setUpHarness } from '../../../jest/harness';
 import type { RecordedRequest } from '../../../jest/scripted_server';
 import { settings } from '../../constants/settings';
-import { installFake } from '../../platform/device_seam';
-import { maps } from '../../platform/maps';
-import { FakeMaps } from '../../platform/maps/fake';
-import { share } from '../../platform/share';
 import { FakeShare } from '../../platform/share/fake';
 import type { ShareOutcome } from '../../platform/share/types';
 import type { AppAction } from '../../store/actions';
@@ -52,11 +48,8 @@ function serveEvents(events: EventJson[], delays: Record<number, number> = {}) {
   });
 }
 
-async function renderMainPage() {
-  const rendered = await app.renderApp({ initialState: cityChosen });
-  const fakeMaps = new FakeMaps();
-  installFake(maps, fakeMaps);
-  return { ...rendered, maps: fakeMaps };
+async function renderMainPage(devices: DeviceOptions = {}) {
+  return app.renderApp({ initialState: cityChosen, ...devices });
 }
 
 /** Opens the dialog for `id` and lets its load finish (and its lazily loaded parts arrive). */
@@ -91,7 +84,7 @@ describe('the event dialog', () => {
 
   test('shows the data row, the share button, the description and the map', async () => {
     serveEvents([festival]);
-    const { maps: fakeMaps } = await renderMainPage();
+    const { devices } = await renderMainPage();
 
     await openEvent(1);
 
@@ -104,7 +97,7 @@ describe('the event dialog', () => {
     expect(screen.getByRole('heading', { name: 'DESCRIÇÃO' })).toBeOnTheScreen();
     expect(screen.getByText(/ao vivo/)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'LOCALIZAÇÃO' })).toBeOnTheScreen();
-    expect(fakeMaps.last).toMatchObject({
+    expect(devices.maps.last).toMatchObject({
       latitude: -23.26,
       longitude: -47.29,
       zoom: 16,
@@ -120,14 +113,14 @@ describe('the event dialog', () => {
     ['no coordinates', { latitude: null, longitude: null }],
   ])('an event with %s shows no location section', async (_case, change) => {
     serveEvents([{ ...festival, ...change }]);
-    const { maps: fakeMaps } = await renderMainPage();
+    const { devices } = await renderMainPage();
 
     await openEvent(1);
 
     expect(screen.getByText('FESTIVAL DE INVERNO')).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'LOCALIZAÇÃO' })).toBeNull();
     expect(screen.queryByTestId('map')).toBeNull();
-    expect(fakeMaps.drawn).toEqual([]);
+    expect(devices.maps.drawn).toEqual([]);
   });
 
   test.each([
@@ -235,8 +228,6 @@ describe('sharing', () => {
   ])('%s shares a short link, with the progress dialog while it is made', async (_c, event) => {
     serveEvents([event]);
     const { devices } = await renderMainPage();
-    const fakeShare = new FakeShare();
-    installFake(share, fakeShare);
     devices.links.hold();
     await openEvent(event.id);
 
@@ -256,7 +247,7 @@ describe('sharing', () => {
     ]);
     await act(async () => devices.links.release());
     expect(routeStack()).toEqual(['/', 'dialog/event']);
-    expect(fakeShare.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
+    expect(devices.share.shared).toEqual([{ message: `${settings.dynamicLinkPrefix}/short1` }]);
   });
 
   test.each<[ShareOutcome, string[]]>([
@@ -266,8 +257,7 @@ describe('sharing', () => {
     ['failed', ['Não foi possível compartilhar o evento']],
   ])('a share that ends %s closes the progress dialog', async (outcome, toasts) => {
     serveEvents([festival]);
-    const { devices } = await renderMainPage();
-    installFake(share, new FakeShare(outcome));
+    const { devices } = await renderMainPage({ share: new FakeShare(outcome) });
     await openEvent(1);
 
     await act(async () => {
@@ -281,18 +271,16 @@ describe('sharing', () => {
 
   test('a second press while a share runs starts no second share', async () => {
     serveEvents([festival]);
-    await renderMainPage();
-    const fakeShare = new FakeShare();
-    installFake(share, fakeShare);
-    fakeShare.hold();
+    const { devices } = await renderMainPage();
+    devices.share.hold();
     await openEvent(1);
 
     const shareButton = screen.getByRole('button', { name: 'Compartilhar' });
     fireEvent.press(shareButton);
     fireEvent.press(shareButton);
-    await act(async () => fakeShare.finish());
+    await act(async () => devices.share.finish());
 
-    expect(fakeShare.shared).toHaveLength(1);
+    expect(devices.share.shared).toHaveLength(1);
     expect(routeStack()).toEqual(['/', 'dialog/event']);
   });
 });
