@@ -21,14 +21,18 @@ import { StoreViewModel } from '../view_model/store_view_model';
 import { useViewModel } from '../view_model/use_view_model';
 import { CompanyListItem } from '../widgets/company_list_item';
 import { CustomAppBar } from '../connected/custom_app_bar';
-import { CustomCircularProgressIndicator } from '../widgets/custom_circular_progress_indicator';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
-import { Empty } from '../widgets/empty';
-import { NoInternetConnection, noInternetConnectionForms } from '../widgets/no_internet_connection';
 import { RefreshController } from '../utils/refresh_controller';
 import { TextSearch } from '../widgets/text_search';
 import { FlashList } from '../widgets/flash_list';
+import { StatusViewWidget } from '../widgets/status_view';
+import type { EmptyContent, StatusView } from '../utils/status_view';
 import { Image } from '../widgets/network_image';
+
+const noCompaniesFound: EmptyContent = {
+  image: 'images/ic_guide_gray.png',
+  text: 'Não encontramos nenhuma empresa para essa pesquisa',
+};
 
 // How close to the very end a scroll position counts as the end (fractional pixels).
 const endTolerance = 1;
@@ -67,6 +71,25 @@ class CategoryCompaniesPageViewModel extends StoreViewModel {
   override end(): void {
     this.stopWatchingRefresh?.();
     this.stopWatchingRefresh = null;
+  }
+
+  /**
+   * A spinner while the first page is on its way, the no-connection view with a retry when it
+   * failed, the empty view when nothing was found; null for the list (or before any search).
+   */
+  selectWidgetToShow(): StatusView | null {
+    const { controller } = this;
+    switch (controller.getState.kind) {
+      case 'initial':
+        return null;
+      case 'loading':
+        return { kind: 'loading' };
+      case 'error':
+        return { kind: 'offline', retry: this.search };
+      case 'completed':
+      case 'completedMore':
+        return controller.companies.length === 0 ? { kind: 'empty', ...noCompaniesFound } : null;
+    }
   }
 
   /** A new search from the first page, within the page's category. */
@@ -167,32 +190,14 @@ const CompaniesBody = observer(function CompaniesBody({
 }: {
   viewModel: CategoryCompaniesPageViewModel;
 }) {
-  const { controller } = viewModel;
-  const state = controller.getState;
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <CustomCircularProgressIndicator color={colors.primary} />;
-    case 'error':
-      return (
-        <NoInternetConnection
-          {...noInternetConnectionForms.standard}
-          retryFunction={viewModel.search}
-        />
-      );
-    case 'completed':
-    case 'completedMore':
-      if (controller.companies.length === 0) {
-        return (
-          <Empty
-            image="images/ic_guide_gray.png"
-            text="Não encontramos nenhuma empresa para essa pesquisa"
-          />
-        );
-      }
-      return <CompanyList viewModel={viewModel} />;
-  }
+  // Before the first search starts there is nothing to show.
+  if (viewModel.controller.getState.kind === 'initial') return null;
+  const status = viewModel.selectWidgetToShow();
+  return status !== null ? (
+    <StatusViewWidget status={status} />
+  ) : (
+    <CompanyList viewModel={viewModel} />
+  );
 });
 
 const SearchField = observer(function SearchField({
