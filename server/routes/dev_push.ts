@@ -11,7 +11,10 @@ const bodyLimit = 16 * 1024;
 
 export const defaultPushOptions: PushChannelOptions = { heartbeatMs: 15_000, maxStreams: 64 };
 
-class BadMessage extends Error {}
+/** Answered as 400 `{ error }` by the service's error handler, like any other bad request. */
+class BadMessage extends Error {
+  readonly statusCode = 400;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -62,35 +65,20 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ error: message });
 }
 
-/** The result of `read`, or the reply refusing the request that it found malformed. */
-function refusingBadMessages<T>(reply: FastifyReply, read: () => T): T | FastifyReply {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof BadMessage) return refuse(reply, 400, error.message);
-    throw error;
-  }
-}
-
-export function devPushRoutes(
-  app: FastifyInstance,
-  options: PushChannelOptions = defaultPushOptions,
-): void {
+export function devPushRoutes(app: FastifyInstance, options: PushChannelOptions): void {
   const channel = createPushChannel(options);
   // Listeners see their stream end, rather than cut, when the service stops.
   app.addHook('preClose', async () => channel.closeAll());
 
-  app.post('/dev/push', { bodyLimit }, async (request, reply) =>
-    refusingBadMessages(reply, () => {
-      const { token, message } = readPush(request.body);
-      return { status: 'success', data: { delivered: channel.send(token, message) } };
-    }),
-  );
+  app.post('/dev/push', { bodyLimit }, async (request) => {
+    const { token, message } = readPush(request.body);
+    return { status: 'success', data: { delivered: channel.send(token, message) } };
+  });
 
   app.get<{ Querystring: { token?: unknown } }>('/dev/push/stream', async (request, reply) => {
-    const token = refusingBadMessages(reply, () => deviceToken(request.query.token));
-    if (typeof token !== 'string') return token;
+    const token = deviceToken(request.query.token);
     const listening = channel.listen(token);
+    // Answered here: the error handler hides the message of any status from 500 up.
     if (listening === null) return refuse(reply, 503, 'Conexões de push demais abertas.');
     reply.raw.once('close', listening.stop);
     return reply
