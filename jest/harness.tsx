@@ -99,6 +99,8 @@ export type DeviceOptions = {
   urlOpener?: FakeUrlOpener;
   /** A share fake built with the outcome every share ends with. */
   share?: FakeShare;
+  /** A picture-saving fake built with the place its pictures go. */
+  viewCapture?: FakeViewCapture;
 };
 
 /** Puts a fresh fake in place of every device capability; `restoreDevices` undoes it. */
@@ -169,6 +171,10 @@ function applyDeviceOptions(devices: FakeDevices, options: DeviceOptions): FakeD
   if (options.share !== undefined) {
     devices.share = options.share;
     installFake(share, options.share);
+  }
+  if (options.viewCapture !== undefined) {
+    devices.viewCapture = options.viewCapture;
+    installFake(viewCapture, options.viewCapture);
   }
   for (const [key, value] of Object.entries(options.secureEntries ?? {})) {
     devices.secureStorage.entries.set(key, value);

@@ -2,11 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, nextFrame, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import {
+  currentRoute,
+  type DeviceOptions,
+  nextFrame,
+  routeStack,
+  setUpHarness,
+  topRoute,
+} from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { CouponPageArguments } from '../../model/coupon_page_arguments';
-import { installFake } from '../../platform/device_seam';
-import { viewCapture } from '../../platform/view_capture';
 import { FakeViewCapture } from '../../platform/view_capture/fake';
 import { LoadCouponAction, LoadMyCouponsAction, PullToRefreshAction } from '../../store/actions';
 import type { AppAction } from '../../store/actions';
@@ -102,9 +107,13 @@ function couponArguments(coupon: number): CouponPageArguments {
   return new CouponPageArguments({ coupon, token: 'token-7' });
 }
 
-async function openCoupon(json: Json) {
+async function openCoupon(json: Json, devices: DeviceOptions = {}) {
   serve({ [json.id as number]: { json } });
-  const rendered = await app.renderApp({ initialState: cityChosen, secureEntries: token });
+  const rendered = await app.renderApp({
+    initialState: cityChosen,
+    secureEntries: token,
+    ...devices,
+  });
   act(() => navigation.push('/couponPage', couponArguments(json.id as number)));
   await pageShown();
   return rendered;
@@ -252,9 +261,10 @@ describe('coupon page', () => {
       ['gallery', savedToGalleryText],
       ['download', downloadedText],
     ] as const)('to the %s: a PNG named after today, then "%s"', async (place, message) => {
-      const capture = new FakeViewCapture(place);
-      const { devices } = await openCoupon(couponJson());
-      installFake(viewCapture, capture);
+      const { devices } = await openCoupon(couponJson(), {
+        viewCapture: new FakeViewCapture(place),
+      });
+      const capture = devices.viewCapture;
       capture.hold();
 
       fireEvent.press(screen.getByRole('button', { name: 'SALVAR CUPOM' }));
