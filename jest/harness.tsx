@@ -101,6 +101,8 @@ export type DeviceOptions = {
   share?: FakeShare;
   /** A picture-saving fake built with the place its pictures go. */
   viewCapture?: FakeViewCapture;
+  /** A settings fake built with whether the platform has notification settings. */
+  appSettings?: FakeAppSettings;
 };
 
 /** Puts a fresh fake in place of every device capability; `restoreDevices` undoes it. */
@@ -175,6 +177,10 @@ function applyDeviceOptions(devices: FakeDevices, options: DeviceOptions): FakeD
   if (options.viewCapture !== undefined) {
     devices.viewCapture = options.viewCapture;
     installFake(viewCapture, options.viewCapture);
+  }
+  if (options.appSettings !== undefined) {
+    devices.appSettings = options.appSettings;
+    installFake(appSettings, options.appSettings);
   }
   for (const [key, value] of Object.entries(options.secureEntries ?? {})) {
     devices.secureStorage.entries.set(key, value);

@@ -5,9 +5,7 @@ import { currentRoute, routeStack, setUpHarness } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { ModelImage } from '../../model/image';
 import { User } from '../../model/user';
-import { appSettings } from '../../platform/app_settings';
 import { FakeAppSettings } from '../../platform/app_settings/fake';
-import { installFake } from '../../platform/device_seam';
 import type { DeviceOs } from '../../platform/device_platform/types';
 import type { AppAction } from '../../store/actions';
 import { AppState } from '../../store/app_state';
@@ -121,8 +119,11 @@ describe('the account menu', () => {
   });
 
   test('in a browser "Notificações" explains where the settings are', async () => {
-    await app.renderApp({ initialState: signedIn, secureEntries: token });
-    installFake(appSettings, new FakeAppSettings(false));
+    await app.renderApp({
+      initialState: signedIn,
+      secureEntries: token,
+      appSettings: new FakeAppSettings(false),
+    });
     act(() => navigation.push('/myaccount'));
     await app.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
