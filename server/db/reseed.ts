@@ -12,6 +12,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Seeder } from './fingerprint';
+import { metaValue, setMeta } from './meta';
 import { metaKeys, schema, schemaVersion } from './schema';
 
 type Row = Record<string, unknown>;
@@ -29,16 +30,10 @@ function tableExists(db: Database, name: string): boolean {
 /** Null for a database that has no meta table yet (a new, empty file). */
 export function storedMeta(db: Database): StoredMeta | null {
   if (!tableExists(db, 'meta')) return null;
-  const value = (key: string): string | null =>
-    db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(key)
-      ?.value ?? null;
-  return { version: value(metaKeys.version), fingerprint: value(metaKeys.fingerprint) };
-}
-
-function setMeta(db: Database, key: string, value: string): void {
-  db.prepare(
-    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+  return {
+    version: metaValue(db, metaKeys.version),
+    fingerprint: metaValue(db, metaKeys.fingerprint),
+  };
 }
 
 /** Creates the tables and fills them. Call inside a transaction, on an empty database. */

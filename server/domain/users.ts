@@ -1,5 +1,6 @@
 // Accounts: what the owner sees of their own data, and what others see of a raffle winner.
 import type { Context, ModelImageJson } from '../context';
+import { setMeta } from '../db/meta';
 import { metaKeys } from '../db/schema';
 import { addressJson } from './places';
 
@@ -35,11 +36,7 @@ export function unusedUserId(ctx: Context): number {
               COALESCE((SELECT MAX(id) FROM users), 0)) + 1 AS id`,
     )
     .get(metaKeys.lastUserId)!;
-  ctx.db
-    .prepare(
-      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-    )
-    .run(metaKeys.lastUserId, String(row.id));
+  setMeta(ctx.db, metaKeys.lastUserId, String(row.id));
   return row.id;
 }
 
