@@ -9,7 +9,7 @@
 // - messages sent, mail kept in the outbox and short links are kept.
 // Records that point at content the new seed no longer has (a promotion, a company, a raffle)
 // are dropped. Seeded records are told apart by their day-offset dates (see schema.ts).
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 
 import type { Seeder } from './fingerprint';
 import { metaValue, setMeta } from './meta';
@@ -57,13 +57,11 @@ function rowsOf(db: Database, table: string): Row[] {
   return tableExists(db, table) ? db.prepare<[], Row>(`SELECT * FROM "${table}"`).all() : [];
 }
 
-function columnsOf(db: Database, table: string): Set<string> {
-  return new Set(
-    db
-      .prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`)
-      .all()
-      .map((column) => column.name),
-  );
+function columnsOf(db: Database, table: string): string[] {
+  return db
+    .prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`)
+    .all()
+    .map((column) => column.name);
 }
 
 function exists(db: Database, table: string, id: unknown): boolean {
@@ -75,16 +73,34 @@ function exists(db: Database, table: string, id: unknown): boolean {
  * Inserts the columns of `row` that the table still has; a row that breaks a rule of the new
  * schema is left out. Gives the new row's id, or null when it was left out.
  */
-function carry(db: Database, table: string, row: Row): number | null {
-  const columns = [...columnsOf(db, table)].filter((c) => row[c] !== undefined);
-  const values = columns.map((c) => row[c]);
-  const result = db
-    .prepare(
-      `INSERT OR IGNORE INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')})
-       VALUES (${columns.map(() => '?').join(', ')})`,
-    )
-    .run(...values);
-  return result.changes === 0 ? null : Number(result.lastInsertRowid);
+type Carry = (table: string, row: Row) => number | null;
+
+/**
+ * Carries rows into the new schema, which must exist by then. Each table's columns are read
+ * once, and its INSERT is prepared once per set of columns its rows give: columns left out
+ * (an id among them) take their defaults.
+ */
+function carrier(db: Database): Carry {
+  const tables = new Map<string, { columns: string[]; inserts: Map<string, Statement> }>();
+  return (table, row) => {
+    let known = tables.get(table);
+    if (known === undefined) {
+      known = { columns: columnsOf(db, table), inserts: new Map() };
+      tables.set(table, known);
+    }
+    const columns = known.columns.filter((c) => row[c] !== undefined);
+    const key = columns.join(',');
+    let insert = known.inserts.get(key);
+    if (insert === undefined) {
+      insert = db.prepare(
+        `INSERT OR IGNORE INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')})
+         VALUES (${columns.map(() => '?').join(', ')})`,
+      );
+      known.inserts.set(key, insert);
+    }
+    const result = insert.run(...columns.map((c) => row[c]));
+    return result.changes === 0 ? null : Number(result.lastInsertRowid);
+  };
 }
 
 type Snapshot = {
@@ -135,6 +151,7 @@ function dropEverything(db: Database): void {
 /** Maps the old database's account ids to the new one's; accounts not kept are absent. */
 function carryAccounts(
   db: Database,
+  carry: Carry,
   old: Snapshot,
 ): { userIds: Map<unknown, number>; seedAccounts: Set<number>; lastUserId: number } {
   const userIds = new Map<unknown, number>();
@@ -168,12 +185,12 @@ function carryAccounts(
     const addressId =
       address === undefined
         ? null
-        : carry(db, 'addresses', {
+        : carry('addresses', {
             ...address,
             id: undefined,
             city_id: exists(db, 'cities', address.city_id) ? address.city_id : null,
           });
-    const carried = carry(db, 'users', {
+    const carried = carry('users', {
       ...user,
       id,
       address_id: addressId,
@@ -203,6 +220,7 @@ function isSeeded(row: Row): boolean {
 
 function carryRecords(
   db: Database,
+  carry: Carry,
   old: Snapshot,
   userIds: Map<unknown, number>,
   seedAccounts: Set<number>,
@@ -212,7 +230,7 @@ function carryRecords(
     const owner = ownerOf(userIds, coupon);
     if (isSeeded(coupon) || owner === undefined) continue;
     if (!exists(db, 'promotions', coupon.promotion_id)) continue;
-    const carried = carry(db, 'coupons', {
+    const carried = carry('coupons', {
       ...coupon,
       id: exists(db, 'coupons', coupon.id) ? undefined : coupon.id,
       user_id: owner,
@@ -241,7 +259,7 @@ function carryRecords(
       // One card per account and company.
       if (table === 'points' && owner !== null && cardAt.get(owner, row.company_id) !== undefined)
         continue;
-      carry(db, table, { ...row, id: undefined, user_id: owner });
+      carry(table, { ...row, id: undefined, user_id: owner });
     }
   }
 
@@ -251,10 +269,10 @@ function carryRecords(
     if (!exists(db, 'raffles', participant.raffle_id)) continue;
     // The seed wrote its participants at the moment it ran.
     if (seedAccounts.has(owner) && participant.created_at === old.seededAt) continue;
-    carry(db, 'raffle_participants', { ...participant, user_id: owner });
+    carry('raffle_participants', { ...participant, user_id: owner });
   }
 
-  for (const { table, rows } of old.kept) for (const row of rows) carry(db, table, row);
+  for (const { table, rows } of old.kept) for (const row of rows) carry(table, row);
 }
 
 /**
@@ -271,8 +289,9 @@ export function reseed(
   const old = snapshot(db);
   dropEverything(db);
   seedFresh(db, seed, demoPasswordHash, nowIso, fingerprint);
-  const { userIds, seedAccounts, lastUserId } = carryAccounts(db, old);
-  carryRecords(db, old, userIds, seedAccounts);
+  const carry = carrier(db);
+  const { userIds, seedAccounts, lastUserId } = carryAccounts(db, carry, old);
+  carryRecords(db, carry, old, userIds, seedAccounts);
   // An id once given is never given again, also across a re-seed.
   setMeta(db, metaKeys.lastUserId, String(lastUserId));
 }
