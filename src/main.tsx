@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { cityKey, preferences, welcomeKey } from './constants/preferences';
@@ -92,17 +92,27 @@ const startListeners = new Set<() => void>();
 
 function runApp(app: ReactElement): void {
   startedApp = app;
-  for (const listener of startListeners) listener();
-}
-
-function subscribeToStart(listener: () => void): () => void {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
+  // The first frame is the largest render the app makes. As a transition React draws it in
+  // slices between which the browser stays responsive, instead of one long task.
+  startTransition(() => {
+    for (const listener of startListeners) listener();
+  });
 }
 
 /** The component registered as the application's root. */
 export function AppRoot() {
-  return useSyncExternalStore(subscribeToStart, () => startedApp);
+  // Empty until the subscription below, also when start-up ended first: the frame then comes
+  // as a transition too, not within the platform's own first render.
+  const [app, setApp] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    const listener = () => setApp(startedApp);
+    startListeners.add(listener);
+    if (startedApp !== null) startTransition(listener);
+    return () => {
+      startListeners.delete(listener);
+    };
+  }, []);
+  return app;
 }
 
 /** Start-up: the store, the first-page choice, the service registry, then the frame. */

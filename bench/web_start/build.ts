@@ -5,6 +5,7 @@ import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServiceWorker } from '../../scripts/build_service_worker.mjs';
+import { resolveStartShell } from '../../scripts/resolve_start_shell.mjs';
 
 export type WebExport = { name: string; dir: string };
 
@@ -62,8 +63,11 @@ export function exportWeb(options: {
       if (code !== 0) {
         reject(new Error(`The ${name} web export failed (exit ${code}):\n${output.slice(-4000)}`));
       } else if (projectDir === projectRoot) {
-        // The app's build ends as `npm run export:web` does, with its service worker.
-        buildServiceWorker(outDir).then(() => resolve({ name, dir: outDir }), reject);
+        // The app's build ends as `npm run export:web` does: its start picture, its service worker.
+        Promise.resolve()
+          .then(() => resolveStartShell(outDir))
+          .then(() => buildServiceWorker(outDir))
+          .then(() => resolve({ name, dir: outDir }), reject);
       } else {
         resolve({ name, dir: outDir });
       }

@@ -25,6 +25,7 @@ import { PageViewEvents } from './page_view_events';
 import { PageViewGuide } from './page_view_guide';
 import { PageViewInit } from './page_view_init';
 import { PageViewPoints } from './page_view_points';
+import { hideStartShell } from '../utils/start_shell';
 
 const tabChangeDuration = 200;
 // The "ease" curve.
@@ -49,7 +50,14 @@ function exitApp(): void {
 }
 
 /** The home of the app once a city is chosen: four tabs under the app bar, with a side menu. */
+// The start picture waits for the home tab's content (useHideStartShell), but not for ever.
+const startShellPatienceMs = 3000;
+
 export function MainPage() {
+  useEffect(() => {
+    const timer = setTimeout(hideStartShell, startShellPatienceMs);
+    return () => clearTimeout(timer);
+  }, []);
   const [snackBar] = useState(() => new SnackBarController());
   // Push notifications switch tabs through the page, under the same rule as a tap.
   const tabSelection = useRef<SelectTab>(() => {});

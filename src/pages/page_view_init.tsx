@@ -1,5 +1,5 @@
 import { type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -19,6 +19,8 @@ import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { PageViewTitleDate } from '../widgets/page_view_title_date';
 import { FlashList } from '../widgets/flash_list';
 import { StatusViewWidget } from '../widgets/status_view';
+import type { StatusView } from '../utils/status_view';
+import { hideStartShell } from '../utils/start_shell';
 
 export type PageViewInitProps = {
   /** Switches the main page's tab (highlights of raffles and events lead to their tabs). */
@@ -32,12 +34,20 @@ export type PageViewInitProps = {
 export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewInitProps) {
   const viewModel = useViewModel(PageViewInitViewModel.create);
   const status = viewModel.selectWidgetToShow();
+  // The grid is the tab's largest render: React draws it as a deferred render, in slices between
+  // which the browser stays responsive, while the spinner stays up for that moment.
+  const isGridDrawn = useDeferredValue(status === null);
+  // On the web the start picture shows this tab's first highlight until the tab draws its own.
+  const isSettled = status === null ? isGridDrawn : status.kind !== 'loading';
+  useEffect(() => {
+    if (isSettled) hideStartShell();
+  }, [isSettled]);
   return (
     <View style={styles.page}>
       {/* On a wide window the grid keeps a phone-like measure instead of stretching its cards. */}
       <View style={styles.column}>
-        {status !== null ? (
-          <StatusViewWidget status={status} />
+        {status !== null || !isGridDrawn ? (
+          <StatusViewWidget status={status ?? loadingView} />
         ) : (
           _StaggeredGrid(viewModel, selectTab)
         )}
@@ -45,6 +55,8 @@ export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewIn
     </View>
   );
 });
+
+const loadingView: StatusView = { kind: 'loading' };
 
 function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) {
   const renderItem = ({ item }: ListRenderItemInfo<HomeGridItem>) => {

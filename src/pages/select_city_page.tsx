@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +10,10 @@ import { BackArrowButton } from '../widgets/back_arrow_button';
 import { BrandBackground } from '../widgets/brand_background';
 import { SelectCityForm } from '../connected/select_city_form';
 import { StatusViewWidget } from '../widgets/status_view';
+import { hideStartShell } from '../utils/start_shell';
 
 export function SelectCityPage() {
+  useEffect(hideStartShell, []);
   const model = useViewModel(SelectCityPageViewModel.create);
 
   return (

@@ -19,6 +19,7 @@ import { useViewModel } from '../view_model/use_view_model';
 import { WelcomePageViewModel } from '../view_model/welcome_page_view_model';
 import { BrandBackground } from '../widgets/brand_background';
 import { PageIndicator } from '../widgets/page_indicator';
+import { hideStartShell } from '../utils/start_shell';
 
 export const introFeatures: readonly IntroFeature[] = [
   new IntroFeature({
@@ -48,6 +49,7 @@ export const introFeatures: readonly IntroFeature[] = [
 ];
 
 export function WelcomePage() {
+  useEffect(hideStartShell, []);
   const model = useViewModel(WelcomePageViewModel.create);
   const [pageIndex, setPageIndex] = useState(0);
   const pager = useRef<ScrollView>(null);

@@ -1,6 +1,8 @@
 // The one place that calls `fetch`: the request helper and the store's effects both send through
 // here, so a transport failure looks the same to both of them.
 
+import { takeStartAnswer } from './start_answers';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 export type HttpRequest = {
@@ -25,6 +27,16 @@ export class NetworkError extends Error {
 }
 
 export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
+  // Only a plain GET is the page's own early request; one that failed is sent again here.
+  const isPlain = request.method === 'GET' && Object.keys(request.headers ?? {}).length === 0;
+  const early = isPlain ? takeStartAnswer(request.url) : null;
+  if (early !== null) {
+    try {
+      return await early;
+    } catch {
+      // Sent again below.
+    }
+  }
   try {
     const response = await fetch(request.url, {
       method: request.method,

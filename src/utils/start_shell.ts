@@ -1,0 +1,2 @@
+/** Phones show their own launch screen: there is no start picture to take away. */
+export function hideStartShell(): void {}

@@ -1,0 +1,17 @@
+// The page's start picture (index.html) shows the first page until the app has drawn it.
+const fadeMs = 150;
+
+let isHidden = false;
+
+/** Takes the start picture away, once the first page is on screen beneath it. */
+export function hideStartShell(): void {
+  if (isHidden) return;
+  isHidden = true;
+  const shell = document.getElementById('start-shell');
+  if (shell === null) return;
+  // A short fade covers the frames in which the page's own pictures are still being decoded.
+  window.requestAnimationFrame(() => {
+    shell.classList.add('shell-leaving');
+    window.setTimeout(() => shell.remove(), fadeMs + 50);
+  });
+}
