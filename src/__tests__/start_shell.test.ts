@@ -38,7 +38,7 @@ describe('the start picture', () => {
 
   test("draws the main page's city band and tabs with their icons", () => {
     const main = section('shell-main');
-    const { tabs } = new MainPageViewModel(createTestStore());
+    const { tabs } = new MainPageViewModel(createTestStore().store);
     // The city's text is written in when the page opens.
     expect(texts(main)).toEqual(['', ...tabs.map((tab) => tab.text)]);
     expect(codes(main, 'shell-icon')).toEqual([
