@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -50,6 +52,18 @@ function commonChunkLoader(url) {
 })();
 </script>`;
 }
+
+// "flash-list-source": the list library's sources (src/widgets/flash_list_code.web.ts says why).
+const flashListSource = path.join(
+  path.dirname(require.resolve('@shopify/flash-list/package.json')),
+  'src',
+  'index.ts',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'flash-list-source') return { type: 'sourceFile', filePath: flashListSource };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = async (...args) => {

@@ -1,8 +1,8 @@
 import type { FlashList as FlashListType } from '@shopify/flash-list';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../utils/lazy_component';
+import { loadFlashList } from './flash_list_code';
 
 /**
  * The virtualised list of the long lists (the home grid, the company list, the events). Several
@@ -10,10 +10,9 @@ import { lazyComponent } from '../utils/lazy_component';
  * code loads on its own instead, with the first list shown. It is FlashList itself, props and
  * ref alike.
  */
-const LazyFlashList = lazyComponent(
-  () => import('@shopify/flash-list').then((m) => m.FlashList as unknown as ComponentType<object>),
-  { placeholder: () => <View style={styles.placeholder} /> },
-);
+const LazyFlashList = lazyComponent(loadFlashList, {
+  placeholder: () => <View style={styles.placeholder} />,
+});
 export const FlashList = LazyFlashList as unknown as typeof FlashListType;
 
 /** A list row's key: the record's id, or its place in the list while it has none. */
