@@ -8,5 +8,6 @@ import type { ComponentType } from 'react';
  * (metro.config.js) resolves the name below to them.
  */
 export function loadFlashList(): Promise<ComponentType<object>> {
+  // eslint-disable-next-line import/no-unresolved -- a name only the build resolves
   return import('flash-list-source').then((m) => m.FlashList as unknown as ComponentType<object>);
 }
