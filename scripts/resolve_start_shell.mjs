@@ -44,13 +44,16 @@ function scriptLoader(sources) {
  * The web service's address, as the app's settings read it (constants/settings.ts, whose default
  * this repeats): the page's head asks it for the home tab's content.
  */
-function serviceBaseUrl() {
-  const value = process.env.EXPO_PUBLIC_SERVICE_BASE_URL?.trim();
+function serviceBaseUrl(env) {
+  const value = env.EXPO_PUBLIC_SERVICE_BASE_URL?.trim();
   return (value ? value : 'http://127.0.0.1:8787').replace(/\/+$/, '');
 }
 
-/** Rewrites `<dir>/index.html`; gives the images it resolved. Fails on one the build lacks. */
-export function resolveStartShell(dir) {
+/**
+ * Rewrites `<dir>/index.html` for a build made with the settings of `env`; gives the images it
+ * resolved. Fails on one the build lacks.
+ */
+export function resolveStartShell(dir, env = process.env) {
   const page = path.join(dir, 'index.html');
   const files = readdirSync(path.join(dir, imagesDir));
   const resolved = [];
@@ -64,7 +67,7 @@ export function resolveStartShell(dir) {
   html = html.replace('</head>', `${preloads.join('')}</head>`);
   html = html.replace('</body>', `${scriptLoader(scripts)}</body>`);
   // Inside a script's string: as JSON, and no "</script>" can close it early.
-  const service = JSON.stringify(serviceBaseUrl())
+  const service = JSON.stringify(serviceBaseUrl(env))
     .slice(1, -1)
     .replace(/</g, '\\u003c')
     .replace(/'/g, '\\u0027');

@@ -65,7 +65,7 @@ export function exportWeb(options: {
       } else if (projectDir === projectRoot) {
         // The app's build ends as `npm run export:web` does: its start picture, its service worker.
         Promise.resolve()
-          .then(() => resolveStartShell(outDir))
+          .then(() => resolveStartShell(outDir, { ...process.env, ...env }))
           .then(() => buildServiceWorker(outDir))
           .then(() => resolve({ name, dir: outDir }), reject);
       } else {
