@@ -16,7 +16,7 @@ import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { FeaturedItem } from '../widgets/featured_item';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';
-import { PageViewTitleDate } from '../widgets/page_view_title_date';
+import { PageViewTitleDate, titleDate } from '../widgets/page_view_title_date';
 import { FlashList } from '../widgets/flash_list';
 import { StatusViewWidget } from '../widgets/status_view';
 import type { StatusView } from '../utils/status_view';
@@ -42,6 +42,12 @@ export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewIn
   useEffect(() => {
     if (isSettled) hideStartShell();
   }, [isSettled]);
+  // The title's date formats read the locale's data when first built, tens of milliseconds on a
+  // phone: built while the content loads, not within the grid's first draw.
+  useEffect(() => {
+    const timer = setTimeout(() => titleDate(new Date()), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.page}>
       {/* On a wide window the grid keeps a phone-like measure instead of stretching its cards. */}
