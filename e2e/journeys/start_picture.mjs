@@ -56,4 +56,18 @@ export default async function startPicture({ page, context, screenshot }) {
   await page.waitForFunction(() => document.getElementById('start-shell') === null);
   check(homeRequests.length === 1, `the home content was asked for ${homeRequests.length} times`);
   await screenshot('main-page-drawn');
+
+  // While the home content is slow, the picture stays over the live main page, and the first
+  // touch takes it away at once (before its patience runs out), so nothing happens unseen.
+  await page.route('**/webservice/init/**', async (route) => {
+    await new Promise((done) => setTimeout(done, 2500));
+    await route.continue().catch(() => {});
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: 'INÍCIO' }).waitFor({ state: 'attached' });
+  check((await shell(page)) === 'block', 'the picture left before the home content came');
+  await page.mouse.click(200, 600);
+  await page.waitForFunction(() => document.getElementById('start-shell') === null, null, {
+    timeout: 1000,
+  });
 }

@@ -25,7 +25,7 @@ import { PageViewEvents } from './page_view_events';
 import { PageViewGuide } from './page_view_guide';
 import { PageViewInit } from './page_view_init';
 import { PageViewPoints } from './page_view_points';
-import { hideStartShell } from '../utils/start_shell';
+import { hideStartShell, hideStartShellOnInput } from '../utils/start_shell';
 
 const tabChangeDuration = 200;
 // The "ease" curve.
@@ -56,7 +56,11 @@ const startShellPatienceMs = 3000;
 export function MainPage() {
   useEffect(() => {
     const timer = setTimeout(hideStartShell, startShellPatienceMs);
-    return () => clearTimeout(timer);
+    const stopListening = hideStartShellOnInput();
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
   }, []);
   const [snackBar] = useState(() => new SnackBarController());
   // Push notifications switch tabs through the page, under the same rule as a tap.

@@ -15,3 +15,19 @@ export function hideStartShell(): void {
     window.setTimeout(() => shell.remove(), fadeMs + 50);
   });
 }
+
+const inputEvents = ['pointerdown', 'keydown', 'wheel'] as const;
+
+/**
+ * Takes the start picture away at the user's first touch, key or wheel once the page beneath is
+ * live, so that nothing happens out of sight; gives the function that stops listening.
+ */
+export function hideStartShellOnInput(): () => void {
+  const hide = () => hideStartShell();
+  for (const event of inputEvents) {
+    window.addEventListener(event, hide, { capture: true, once: true, passive: true });
+  }
+  return () => {
+    for (const event of inputEvents) window.removeEventListener(event, hide, { capture: true });
+  };
+}
