@@ -54,6 +54,23 @@ export function AppBarIconButton({
   );
 }
 
+/** A record page's share button, for the bar's actions: none when the record cannot be shared. */
+export function shareActions(
+  record: { readonly isShareableItem: boolean; onShareItem(): Promise<void> },
+  label: string,
+): ReactNode[] {
+  if (!record.isShareableItem) return [];
+  return [
+    <AppBarIconButton
+      key="share"
+      icon="share"
+      label={label}
+      color={colors.share}
+      onPress={() => void record.onShareItem()}
+    />,
+  ];
+}
+
 // The leading button: the side menu where the page has one, otherwise back when there is a
 // route beneath.
 function LeadingButton() {

@@ -15,7 +15,7 @@ import { BusinessHoursWidget } from '../widgets/business_hours_widget';
 import { CompanyOpen } from '../widgets/company_open';
 import { ContactButtons } from '../widgets/contact_buttons';
 import { CompanyLocation, SectionTitle } from '../widgets/company_location';
-import { AppBarIconButton, CustomAppBar } from '../connected/custom_app_bar';
+import { CustomAppBar, shareActions } from '../connected/custom_app_bar';
 import { CustomPullToRefresh } from '../widgets/custom_pull_to_refresh';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HtmlText } from '../widgets/html_text';
@@ -34,17 +34,7 @@ export function CompanyPage({ argument }: PageProps<'/company'>) {
   const viewModel = useViewModel((store) => new CompanyPageViewModel(store, argument));
   const company = viewModel.company;
   const status = viewModel.selectWidgetToShow();
-  const actions = viewModel.isShareableItem
-    ? [
-        <AppBarIconButton
-          key="share"
-          icon="share"
-          label="Compartilhar"
-          color={colors.share}
-          onPress={() => void viewModel.onShareItem()}
-        />,
-      ]
-    : [];
+  const actions = shareActions(viewModel, 'Compartilhar');
   return (
     <RecordPageFrame appBar={<CustomAppBar additionalActions={actions} />} status={status}>
       {company !== null && <CompanyBody viewModel={viewModel} company={company} />}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AssetImage } from '../assets';
 import { MaterialCommunityIcons } from '../assets/icons';
-import { AppBarIconButton, CustomAppBar } from '../connected/custom_app_bar';
+import { CustomAppBar, shareActions } from '../connected/custom_app_bar';
 import { colors, fonts } from '../constants/colors';
 import type { PageProps } from '../constants/routes';
 import { detailsTextSize } from '../constants/sizes';
@@ -44,17 +44,7 @@ export function PromotionPage({ argument }: PageProps<'/promotion'>) {
   const viewModel = useViewModel((store) => PromotionPageViewModel.create(store, argument));
   const promotion = viewModel.promotion;
   const status = viewModel.selectWidgetToShow();
-  const actions = viewModel.isShareableItem
-    ? [
-        <AppBarIconButton
-          key="share"
-          icon="share"
-          label="Compartilhar promoção"
-          color={colors.share}
-          onPress={() => void viewModel.onShareItem()}
-        />,
-      ]
-    : [];
+  const actions = shareActions(viewModel, 'Compartilhar promoção');
   return (
     <RecordPageFrame appBar={<CustomAppBar additionalActions={actions} />} status={status}>
       {promotion !== null && <PromotionBody viewModel={viewModel} promotion={promotion} />}
