@@ -49,10 +49,11 @@ function exitApp(): void {
   BackHandler.exitApp();
 }
 
-/** The home of the app once a city is chosen: four tabs under the app bar, with a side menu. */
-// The start picture waits for the home tab's content (useHideStartShell), but not for ever.
+// On the web the start picture waits for the home tab's content (PageViewInit takes it away),
+// but not for ever.
 const startShellPatienceMs = 3000;
 
+/** The home of the app once a city is chosen: four tabs under the app bar, with a side menu. */
 export function MainPage() {
   useEffect(() => {
     const timer = setTimeout(hideStartShell, startShellPatienceMs);
