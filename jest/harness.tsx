@@ -3,7 +3,7 @@
 // 127.0.0.1, with the platform fakes in place of every device capability. A recording middleware
 // in front of the store's own notes every action: the test's, the screens' and the middleware's
 // follow-ups alike.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
@@ -355,6 +355,16 @@ export async function nextFrame(): Promise<void> {
 }
 
 /** The name of the top-most route. */
+/** Types `text` into the field whose spoken label is `label`, as the user's keyboard would. */
+export function typeInto(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** The types of the dispatched actions, in their order. */
+export function typesOf(actions: readonly AppAction[]): string[] {
+  return actions.map((action) => action.type);
+}
+
 export function currentRoute(): string | undefined {
   return navigation.currentRouteName();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { routeStack, setUpHarness } from '../../../jest/harness';
+import { routeStack, setUpHarness, typeInto } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { Address } from '../../model/address';
 import { City } from '../../model/city';
@@ -92,10 +92,6 @@ function field(label: string) {
   return screen.getByLabelText(label);
 }
 
-function type(label: string, text: string) {
-  fireEvent.changeText(field(label), text);
-}
-
 async function save() {
   fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
   await app.settle();
@@ -134,7 +130,7 @@ describe('the address page', () => {
     ['an empty city', { Cidade: ' ' }, addressMessages.city],
   ])('%s: %s', async (_case, typed: Record<string, string>, message: string) => {
     const { devices } = await openAddress();
-    for (const [label, text] of Object.entries(typed)) type(label, text);
+    for (const [label, text] of Object.entries(typed)) typeInto(label, text);
     await app.settle();
     await save();
     expect(devices.toast.messages).toEqual([message]);
@@ -144,12 +140,12 @@ describe('the address page', () => {
   test('the eighth digit looks the code up once, with the fields disabled until it answers', async () => {
     service.lookupReply = { delayMs: 150 };
     await openAddress();
-    type('CEP', '1301010');
-    type('CEP', '13010100');
+    typeInto('CEP', '1301010');
+    typeInto('CEP', '13010100');
     for (const label of dependentFields) expect(field(label).props.editable).toBe(false);
     expect(field('CEP').props.editable).not.toBe(false);
     // A digit past the mask changes nothing and looks nothing up.
-    type('CEP', '13010-1009');
+    typeInto('CEP', '13010-1009');
     await app.settle();
     await app.settle();
 
@@ -161,8 +157,8 @@ describe('the address page', () => {
     expect(field('Estado').props.value).toBe('São Paulo');
 
     // Deleting a digit and typing it again looks it up again.
-    type('CEP', '13010-10');
-    type('CEP', '13010-100');
+    typeInto('CEP', '13010-10');
+    typeInto('CEP', '13010-100');
     await app.settle();
     await app.settle();
     expect(lookups()).toHaveLength(2);
@@ -170,18 +166,18 @@ describe('the address page', () => {
 
   test('a looked-up street may still be corrected: later changes do not overwrite it', async () => {
     await openAddress();
-    type('CEP', '13010100');
+    typeInto('CEP', '13010100');
     await app.settle();
     await app.settle();
-    type('Endereço', 'Rua Barão de Jaguara, fundos');
-    type('Cidade', 'Campinas');
+    typeInto('Endereço', 'Rua Barão de Jaguara, fundos');
+    typeInto('Cidade', 'Campinas');
     await app.settle();
     expect(field('Endereço').props.value).toBe('Rua Barão de Jaguara, fundos');
   });
 
   test("a code whose city the service does not list keeps the current address's city", async () => {
     await openAddress();
-    type('CEP', '13201100');
+    typeInto('CEP', '13201100');
     await app.settle();
     await app.settle();
     expect(requestsTo(/\/cities\//).map((request) => request.url)).toEqual([
@@ -199,7 +195,7 @@ describe('the address page', () => {
 
   test('an unknown code leaves the fields as they were', async () => {
     await openAddress();
-    type('CEP', '99999999');
+    typeInto('CEP', '99999999');
     await app.settle();
     expect(lookups()).toHaveLength(1);
     expect(field('Endereço').props.value).toBe('Rua Floriano Peixoto');
@@ -208,15 +204,15 @@ describe('the address page', () => {
 
   test('each keystroke in the city searches it; the city found is saved, and the page closes', async () => {
     const { devices, store, dispatched } = await openAddress();
-    type('Cidade', 'S');
-    type('Cidade', 'Sorocaba');
+    typeInto('Cidade', 'S');
+    typeInto('Cidade', 'Sorocaba');
     await app.settle();
     expect(requestsTo(/\/cities\//).map((request) => request.url)).toEqual([
       '/webservice/cities/?city=S',
       '/webservice/cities/?city=Sorocaba',
     ]);
     expect(field('Estado').props.value).toBe('São Paulo');
-    type('Complemento', ' apto 3 ');
+    typeInto('Complemento', ' apto 3 ');
     await save();
 
     const [request] = saves();
@@ -242,7 +238,7 @@ describe('the address page', () => {
       searchCity: City.fromJson(sorocaba),
     });
     const { store } = await openAddress(earlier);
-    type('Número', '40');
+    typeInto('Número', '40');
     await app.settle();
     expect(field('Endereço').props.value).toBe('Rua Floriano Peixoto');
     expect(field('Bairro').props.value).toBe('Centro');
@@ -277,7 +273,7 @@ describe('the address page', () => {
   test('a lookup without network says so and gives the fields back', async () => {
     service.lookupReply = { drop: true } as never;
     const { store } = await openAddress();
-    type('CEP', '13010100');
+    typeInto('CEP', '13010100');
     await app.settle();
     expect(await screen.findByText('Verifique sua conexão de rede')).toBeOnTheScreen();
     expect(store.getState().onWaitingResponse).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cityChosen, itu } from '../../../jest/fixtures';
-import { routeStack, setUpHarness } from '../../../jest/harness';
+import { routeStack, setUpHarness, typeInto } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { navigation } from '../../utils/navigation';
 import { contactMessages } from '../../view_model/contact_us_page_view_model';
@@ -35,15 +35,11 @@ async function openContactPage() {
   return rendered;
 }
 
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
 async function fill(
   fields: Partial<Record<'Nome' | 'E-mail' | 'Telefone' | 'Cidade' | 'Mensagem', string>>,
 ) {
   for (const [label, text] of Object.entries(fields)) {
-    type(label, text);
+    typeInto(label, text);
     await app.settle();
   }
 }

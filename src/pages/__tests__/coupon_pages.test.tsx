@@ -4,17 +4,17 @@ import { RefreshControl } from 'react-native';
 import { cityChosen } from '../../../jest/fixtures';
 import {
   currentRoute,
-  type DeviceOptions,
   nextFrame,
   routeStack,
   setUpHarness,
   topRoute,
+  type DeviceOptions,
+  typesOf,
 } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { CouponPageArguments } from '../../model/coupon_page_arguments';
 import { FakeViewCapture } from '../../platform/view_capture/fake';
 import { LoadCouponAction, LoadMyCouponsAction, PullToRefreshAction } from '../../store/actions';
-import type { AppAction } from '../../store/actions';
 import { DateFormatter } from '../../utils/date_formatter';
 import { moneyFormat } from '../../utils/money_formatter';
 import { navigation, routeArgument } from '../../utils/navigation';
@@ -129,10 +129,6 @@ async function openMyCoupons(list: ScriptedReply) {
 
 function observations(): string {
   return String(screen.getByTestId('coupon-observations').props.children);
-}
-
-function typesOf(dispatched: readonly AppAction[]): string[] {
-  return dispatched.map((action) => action.type);
 }
 
 describe('coupon page', () => {

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import {
+  currentRoute,
+  routeStack,
+  setUpHarness,
+  topRoute,
+  typeInto,
+  typesOf,
+} from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { userTokenKey } from '../../constants/preferences';
 import type { DeviceOs } from '../../platform/device_platform/types';
-import type { AppAction } from '../../store/actions';
 import { navigation, routeArgument } from '../../utils/navigation';
 import { pushTokenFailedMessage } from '../../view_model/account_request_fields';
 
@@ -42,10 +48,6 @@ async function openLoginPage(os: DeviceOs = 'android') {
   return rendered;
 }
 
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
 async function pressAndSettle(name: string, role: 'button' | 'link' = 'button') {
   fireEvent.press(screen.getByRole(role, { name }));
   await app.settle();
@@ -59,10 +61,6 @@ function formOf(request: RecordedRequest): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(request.text));
 }
 
-function typesOf(actions: readonly AppAction[]): string[] {
-  return actions.map((action) => action.type);
-}
-
 describe('login', () => {
   test.each([
     ['both empty', '', ''],
@@ -73,8 +71,8 @@ describe('login', () => {
     const { devices, dispatched } = await openLoginPage();
     dispatched.length = 0;
 
-    type('E-mail', email);
-    type('Senha', password);
+    typeInto('E-mail', email);
+    typeInto('Senha', password);
     await pressAndSettle('Entrar');
 
     expect(devices.toast.messages).toEqual(['Por favor preencha os campos de email e senha!']);
@@ -91,8 +89,8 @@ describe('login', () => {
       serviceAnswers({ login: { json: success({ id: 5, token: demoToken }) } });
       const { devices } = await openLoginPage(os);
 
-      type('E-mail', '  ana@zuntora.com.br ');
-      type('Senha', ' segredo123 ');
+      typeInto('E-mail', '  ana@zuntora.com.br ');
+      typeInto('Senha', ' segredo123 ');
       fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
       await app.settle();
 
@@ -122,8 +120,8 @@ describe('login', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     dispatched.length = 0;
 
-    type('E-mail', 'ana@zuntora.com.br');
-    type('Senha', 'segredo123');
+    typeInto('E-mail', 'ana@zuntora.com.br');
+    typeInto('Senha', 'segredo123');
     await pressAndSettle('Entrar');
 
     expect(devices.toast.messages).toEqual([pushTokenFailedMessage]);
@@ -137,8 +135,8 @@ describe('login', () => {
   test('while the service answers, a spinner stands in place of the form', async () => {
     serviceAnswers({ login: { json: refusal('E-mail ou senha incorretos.'), delayMs: 200 } });
     await openLoginPage('ios');
-    type('E-mail', 'ana@zuntora.com.br');
-    type('Senha', 'segredo123');
+    typeInto('E-mail', 'ana@zuntora.com.br');
+    typeInto('Senha', 'segredo123');
 
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
@@ -158,8 +156,8 @@ describe('login', () => {
       async (os, shownAs) => {
         serviceAnswers({ login: { json: refusal('E-mail ou senha incorretos.') } });
         const { devices, store, dispatched } = await openLoginPage(os);
-        type('E-mail', 'ana@zuntora.com.br');
-        type('Senha', 'errada123');
+        typeInto('E-mail', 'ana@zuntora.com.br');
+        typeInto('Senha', 'errada123');
 
         await pressAndSettle('Entrar');
 
@@ -184,8 +182,8 @@ describe('login', () => {
     test('a lost connection shows "Verifique sua conexão de rede" and gives the form back', async () => {
       serviceAnswers({ login: { drop: true } });
       const { store } = await openLoginPage();
-      type('E-mail', 'ana@zuntora.com.br');
-      type('Senha', 'segredo123');
+      typeInto('E-mail', 'ana@zuntora.com.br');
+      typeInto('Senha', 'segredo123');
 
       await pressAndSettle('Entrar');
 
@@ -201,8 +199,8 @@ describe('login', () => {
     test('a token opens the main page over the login page and leaves the state without it', async () => {
       serviceAnswers({ login: { json: success({ id: 5, token: demoToken }) } });
       const { store, dispatched, devices } = await openLoginPage();
-      type('E-mail', 'ana@zuntora.com.br');
-      type('Senha', 'segredo123');
+      typeInto('E-mail', 'ana@zuntora.com.br');
+      typeInto('Senha', 'segredo123');
 
       await pressAndSettle('Entrar');
 
@@ -220,8 +218,8 @@ describe('login', () => {
     test('an e-mail without an account opens the sign-up form with it, without the password', async () => {
       serviceAnswers({ login: { json: success({}) } });
       const { store } = await openLoginPage();
-      type('E-mail', ' nova@zuntora.com.br');
-      type('Senha', 'segredo123');
+      typeInto('E-mail', ' nova@zuntora.com.br');
+      typeInto('Senha', 'segredo123');
 
       await pressAndSettle('Entrar');
 
@@ -242,8 +240,8 @@ describe('login', () => {
   test('the typed password never enters the state', async () => {
     serviceAnswers({ login: { json: success({}) } });
     const { dispatched } = await openLoginPage();
-    type('E-mail', 'ana@zuntora.com.br');
-    type('Senha', 'segredo123');
+    typeInto('E-mail', 'ana@zuntora.com.br');
+    typeInto('Senha', 'segredo123');
 
     await pressAndSettle('Entrar');
 
@@ -280,7 +278,7 @@ describe('password recovery', () => {
     serviceAnswers({});
     const { devices, dispatched } = await openRecovery();
 
-    type('E-mail', email);
+    typeInto('E-mail', email);
     fireEvent.press(screen.getByRole('button', { name: 'RECUPERAR' }));
     await app.settle();
 
@@ -303,7 +301,7 @@ describe('password recovery', () => {
   test('a sent e-mail closes the progress and recovery dialogs and says "Sucesso"', async () => {
     serviceAnswers({ recover: { json: success({}), delayMs: 100 } });
     const { store } = await openRecovery();
-    type('E-mail', 'ana@zuntora.com.br');
+    typeInto('E-mail', 'ana@zuntora.com.br');
 
     fireEvent.press(screen.getByRole('button', { name: 'RECUPERAR' }));
 
@@ -332,7 +330,7 @@ describe('password recovery', () => {
     async (os, shownAs) => {
       serviceAnswers({ recover: { json: refusal('Muitas tentativas, aguarde.') } });
       const { devices, store } = await openRecovery(os);
-      type('E-mail', 'ana@zuntora.com.br');
+      typeInto('E-mail', 'ana@zuntora.com.br');
 
       fireEvent.press(screen.getByRole('button', { name: 'RECUPERAR' }));
       await app.settle();
@@ -363,7 +361,7 @@ describe('password recovery', () => {
   test('a lost connection closes the progress dialog and says so; the dialog stays for a retry', async () => {
     serviceAnswers({ recover: { drop: true } });
     const { store } = await openRecovery();
-    type('E-mail', 'ana@zuntora.com.br');
+    typeInto('E-mail', 'ana@zuntora.com.br');
 
     fireEvent.press(screen.getByRole('button', { name: 'RECUPERAR' }));
     await app.settle();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, routeStack, setUpHarness } from '../../../jest/harness';
+import { currentRoute, routeStack, setUpHarness, typeInto, typesOf } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { ModelImage } from '../../model/image';
 import { User } from '../../model/user';
 import { FakeAppSettings } from '../../platform/app_settings/fake';
 import type { DeviceOs } from '../../platform/device_platform/types';
-import type { AppAction } from '../../store/actions';
 import { AppState } from '../../store/app_state';
 import { navigation } from '../../utils/navigation';
 import { personalDataMessages } from '../../view_model/personal_data_page_view_model';
@@ -55,10 +54,6 @@ function field(label: string) {
   return screen.getByLabelText(label);
 }
 
-function type(label: string, text: string) {
-  fireEvent.changeText(field(label), text);
-}
-
 async function save() {
   fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
   await app.settle();
@@ -85,10 +80,6 @@ function multipartFields(request: RecordedRequest): Record<string, string> {
 function shownPhoto(): string | undefined {
   const source: unknown = screen.getByTestId('profilePhoto').props.source;
   return ([source].flat(2) as { uri?: string }[])[0]?.uri;
-}
-
-function typesOf(dispatched: readonly AppAction[]): string[] {
-  return dispatched.map((action) => action.type);
 }
 
 describe('the account menu', () => {
@@ -142,7 +133,7 @@ describe('the personal-data page', () => {
     expect(screen.getByText('17/05/1990')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sexo: Masculino' })).toBeOnTheScreen();
 
-    type('Nome', 'Ana Maria');
+    typeInto('Nome', 'Ana Maria');
     act(() => {
       store.dispatch({
         type: 'LoadedPersonalDataAction',
@@ -189,7 +180,7 @@ describe('the personal-data page', () => {
   ])('%s: %s', async (_case, typed: Record<string, string>, message: string | null) => {
     serve();
     const { devices } = await openPersonalData();
-    for (const [label, text] of Object.entries(typed)) type(label, text);
+    for (const [label, text] of Object.entries(typed)) typeInto(label, text);
     await save();
     if (message === null) {
       expect(devices.toast.messages).toEqual([personalDataMessages.updated]);
@@ -217,7 +208,7 @@ describe('the personal-data page', () => {
     devices.datePicker.nextPick = new Date(1985, 1, 3);
     fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' }));
     expect(screen.getByText('03/02/1985')).toBeOnTheScreen();
-    type('Nome', '  Ana Maria  ');
+    typeInto('Nome', '  Ana Maria  ');
 
     await save();
     const [request] = updates();

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, nextFrame, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import {
+  currentRoute,
+  nextFrame,
+  routeStack,
+  setUpHarness,
+  topRoute,
+  typesOf,
+} from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { settings } from '../../constants/settings';
 import { CouponPageArguments } from '../../model/coupon_page_arguments';
@@ -12,7 +19,6 @@ import {
   PullToRefreshAction,
   ResetPromotionAction,
 } from '../../store/actions';
-import type { AppAction } from '../../store/actions';
 import { navigation, routeArgument } from '../../utils/navigation';
 import { moneyFormat } from '../../utils/money_formatter';
 import {
@@ -126,10 +132,6 @@ async function openPromotion(
 
 function generateButton() {
   return screen.getByRole('button', { name: 'GERAR CUPOM' });
-}
-
-function typesOf(dispatched: readonly AppAction[]): string[] {
-  return dispatched.map((action) => action.type);
 }
 
 function generationRequests(): RecordedRequest[] {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cityChosen } from '../../../jest/fixtures';
-import { currentRoute, routeStack, setUpHarness, topRoute } from '../../../jest/harness';
+import { currentRoute, routeStack, setUpHarness, topRoute, typesOf } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
 import { UserSignInData } from '../../model/user_sign_in_data';
-import type { AppAction } from '../../store/actions';
 import { navigation, routeArgument } from '../../utils/navigation';
 
 const app = setUpHarness();
@@ -74,10 +73,6 @@ function signUpRequests(): Record<string, string>[] {
   return app.server.requests
     .filter((request: RecordedRequest) => request.url === '/webservice/account/')
     .map((request) => Object.fromEntries(new URLSearchParams(request.text)));
-}
-
-function typesOf(actions: readonly AppAction[]): string[] {
-  return actions.map((action) => action.type);
 }
 
 describe('validation', () => {
