@@ -9,7 +9,7 @@ import { ChooseCityAction } from './store/actions';
 import { AppState } from './store/app_state';
 import { createAppStore, type AppStore, storeService } from './store/store';
 import { registerService } from './utils/service_registry';
-import { preloadFlashList } from './widgets/flash_list';
+import { preloadStaggeredGrid } from './widgets/staggered_grid';
 import { preloadNetworkImage } from './widgets/network_image';
 import { AppFrame } from './app_frame';
 import { preloadPage } from './route_table';
@@ -62,7 +62,7 @@ function cityFromPreference(list: readonly string[]): City | null {
 }
 
 /**
- * A returning visitor opens the main page. Its code and that of its list and its pictures are
+ * A returning visitor opens the main page. Its code and that of its grid and its pictures are
  * separate chunks on the web, each asked for only when the one before has drawn: fetched side by
  * side now, they arrive while the first chunk still runs. A failure here is left to the page,
  * which asks again and shows it.
@@ -72,7 +72,7 @@ function preloadMainPageCode(): void {
   // Through the pages' own loaders, so each is ready to draw at once when it arrives.
   preloadPage(mainPageRoute).catch(ignore);
   preloadNetworkImage().catch(ignore);
-  preloadFlashList().catch(ignore);
+  preloadStaggeredGrid().catch(ignore);
 }
 
 export type MyAppProps = { store: AppStore; initialRoute: string };

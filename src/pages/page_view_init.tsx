@@ -1,4 +1,3 @@
-import { type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { FeaturedItem } from '../widgets/featured_item';
 import { GridPromotionItem } from '../widgets/grid_promotion_item';
 import { HighlightsPageView } from '../widgets/highlights_page_view';
 import { PageViewTitleDate, titleDate } from '../widgets/page_view_title_date';
-import { FlashList } from '../widgets/flash_list';
+import { StaggeredGrid } from '../widgets/staggered_grid';
 import { StatusViewWidget } from '../widgets/status_view';
 import type { StatusView } from '../utils/status_view';
 import { hideStartShell } from '../utils/start_shell';
@@ -65,7 +64,7 @@ export const PageViewInit = memo(function PageViewInit({ selectTab }: PageViewIn
 const loadingView: StatusView = { kind: 'loading' };
 
 function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) {
-  const renderItem = ({ item }: ListRenderItemInfo<HomeGridItem>) => {
+  const renderItem = (item: HomeGridItem) => {
     switch (item.kind) {
       case 'featured':
         return (
@@ -86,14 +85,12 @@ function _StaggeredGrid(viewModel: PageViewInitViewModel, selectTab: SelectTab) 
       onRefresh={() => viewModel.onPullToRefresh()}
       refreshController={viewModel.refreshController}
     >
-      <FlashList
+      <StaggeredGrid
         data={viewModel.listItems}
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        masonry
-        numColumns={2}
-        overrideItemLayout={spanOf}
+        keyOf={keyOf}
+        typeOf={typeOf}
+        isFullWidth={isFullWidth}
         contentContainerStyle={styles.grid}
       />
     </CustomPullToRefresh>
@@ -109,8 +106,8 @@ function typeOf(item: HomeGridItem): string {
 }
 
 // The highlights and the title take both columns; a promotion one.
-function spanOf(layout: { span?: number }, item: HomeGridItem): void {
-  layout.span = item.kind === 'promotion' ? 1 : 2;
+function isFullWidth(item: HomeGridItem): boolean {
+  return item.kind !== 'promotion';
 }
 
 type FeaturedCellProps = {
