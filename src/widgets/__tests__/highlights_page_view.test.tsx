@@ -188,6 +188,21 @@ describe('auto-play', () => {
 describe('swiping', () => {
   const width = window.width;
 
+  test('the first item comes into view when the pages are laid out, not before', () => {
+    // Before the layout a browser would have to lay the whole page out to scroll the list.
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    showCarousel({ autoPlay: false });
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrollsOfList = () =>
+      scrolls.mock.calls.filter((_call, index) => scrolls.mock.contexts[index] === list.instance);
+    expect(scrollsOfList()).toEqual([]);
+
+    fireEvent(list, 'contentSizeChange', 5 * width, 200);
+
+    expect(scrollsOfList()).toEqual([[{ x: width, y: 0, animated: false }]]);
+    scrolls.mockRestore();
+  });
+
   test('the dot follows the item in view', () => {
     showCarousel({ autoPlay: false });
 
