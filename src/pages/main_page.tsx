@@ -25,7 +25,7 @@ import { PageViewEvents } from './page_view_events';
 import { PageViewGuide } from './page_view_guide';
 import { PageViewInit } from './page_view_init';
 import { PageViewPoints } from './page_view_points';
-import { hideStartShell, hideStartShellOnInput } from '../utils/start_shell';
+import { hideStartShell, hideStartShellOnInput, useIsPageDrawn } from '../utils/start_shell';
 
 const tabChangeDuration = 200;
 // The "ease" curve.
@@ -79,6 +79,7 @@ export function MainPage() {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pageWidth, setPageWidth] = useState(screenWidth);
   const [position] = useState(() => new Animated.Value(0));
+  const isDrawn = useIsPageDrawn();
 
   const onSelectIndex = useCallback(
     (index: number) => {
@@ -134,6 +135,7 @@ export function MainPage() {
 
   const pages = AppPageView(selectTab);
 
+  if (!isDrawn) return <View style={styles.page} />;
   return (
     <WithCustomDrawer onBackPress={onBackPress}>
       <View style={styles.page}>

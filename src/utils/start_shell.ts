@@ -4,3 +4,8 @@ export function hideStartShell(): void {}
 export function hideStartShellOnInput(): () => void {
   return () => {};
 }
+
+/** True: nothing covers a page's first frame, so it is drawn whole at once. */
+export function useIsPageDrawn(): boolean {
+  return true;
+}

@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 // The page's start picture (index.html) shows the first page until the app has drawn it.
 const fadeMs = 150;
 
@@ -30,4 +32,14 @@ export function hideStartShellOnInput(): () => void {
   return () => {
     for (const event of inputEvents) window.removeEventListener(event, hide, { capture: true });
   };
+}
+
+/**
+ * False in the first render of the first page, true in a second, deferred one: the start picture
+ * covers the page meanwhile. The first commit mounts the navigator, whose window-size listener
+ * lays the document out while the script waits, so it holds only the page's background; the
+ * page itself follows as an interruptible render, laid out by the browser in its own time.
+ */
+export function useIsPageDrawn(): boolean {
+  return useDeferredValue(true, false);
 }
