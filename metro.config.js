@@ -59,9 +59,23 @@ const flashListSource = path.join(
   'src',
   'index.ts',
 );
+// Animated's lists on the web, built when first drawn (metro/animated_flat_list.js says why).
+const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const lazyAnimatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animated_flat_list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animated_section_list.js'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'flash-list-source') return { type: 'sourceFile', filePath: flashListSource };
+  const lazyList = lazyAnimatedLists[moduleName];
+  if (
+    lazyList !== undefined &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(path.join(animatedIndex, 'Animated.js'))
+  ) {
+    return { type: 'sourceFile', filePath: lazyList };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
