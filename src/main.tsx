@@ -123,7 +123,15 @@ export async function main(): Promise<void> {
   // React Native's bindings are ready once the bundle runs, so the preferences can be read now.
   const store = createAppStore({ initialState: AppState.initialState() });
   const initialRoute = await _choosePageToShow(store);
+  // Loading the first page's code and starting the frame each prepare many modules: as tasks of
+  // their own, between which the browser can answer the user.
+  await nextTask();
   if (mainPageRoute === initialRoute) preloadMainPageCode();
+  await nextTask();
   registerService(storeService, store);
   runApp(<MyApp store={store} initialRoute={initialRoute} />);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
