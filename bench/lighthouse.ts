@@ -187,7 +187,12 @@ async function storeCity(port: number, origin: string): Promise<void> {
   } finally {
     await browser.close();
   }
+  // The closed page's renderer winds down in the process the visit then uses: a visit started
+  // at once counts that as a long task of its own, up to a few hundred milliseconds of blocking.
+  await new Promise((settled) => setTimeout(settled, seedSettleMs));
 }
+
+const seedSettleMs = 2000;
 
 async function lighthouseRun(url: string, visit: Visit, work: string): Promise<Report> {
   const profile = mkdtempSync(path.join(work, 'profile-'));
