@@ -8,6 +8,7 @@ import { logger } from './platform/logger';
 import { ChooseCityAction } from './store/actions';
 import { AppState } from './store/app_state';
 import { createAppStore, type AppStore, storeService } from './store/store';
+import { pause } from './utils/pause';
 import { registerService } from './utils/service_registry';
 import { preloadStaggeredGrid } from './widgets/staggered_grid';
 import { preloadNetworkImage } from './widgets/network_image';
@@ -125,13 +126,9 @@ export async function main(): Promise<void> {
   const initialRoute = await _choosePageToShow(store);
   // Loading the first page's code and starting the frame each prepare many modules: as tasks of
   // their own, between which the browser can answer the user.
-  await nextTask();
+  await pause();
   if (mainPageRoute === initialRoute) preloadMainPageCode();
-  await nextTask();
+  await pause();
   registerService(storeService, store);
   runApp(<MyApp store={store} initialRoute={initialRoute} />);
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

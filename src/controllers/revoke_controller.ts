@@ -13,6 +13,7 @@ import {
 import { LogoutAction } from '../store/actions';
 import { storeService } from '../store/store';
 import { navigation } from '../utils/navigation';
+import { pause } from '../utils/pause';
 import { getService } from '../utils/service_registry';
 import { showToastMessage } from '../utils/toast_message';
 
@@ -21,10 +22,6 @@ export const accountDeletedMessage = 'Conta excluída!';
 
 /** The pause before a press of "Excluir" is validated. */
 export const validationPauseMs = 100;
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The repository's one operation the deletion needs. */
 export type RevokeRequester = Pick<RevokeRepository, 'post'>;
