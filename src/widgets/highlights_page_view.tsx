@@ -154,11 +154,11 @@ class CarouselMotion {
     if (shape.width !== previous.width || shape.count !== previous.count) {
       this.offset.stopAnimation();
       this.showIndex(Math.min(this.index, shape.count - 1));
-      if (previous.count > 0) this.place();
-      // The list starts at its first item (`contentOffset`); in a browser it is scrolled there
-      // after its first layout (`onContentSizeChange`), as scrolling a list not laid out yet
+      // The first time, the list starts at its first item (`contentOffset`); a browser scrolls it
+      // there after its first layout (`onContentSizeChange`): scrolling a list not laid out yet
       // would make the browser lay out the whole page there and then.
-      else this.x = this.firstPage * shape.width;
+      if (previous.count === 0) this.x = this.firstPage * shape.width;
+      else this.place();
     }
     const turnsChanged =
       shape.autoPlay !== previous.autoPlay || shape.count > 1 !== previous.count > 1;
