@@ -154,38 +154,30 @@ export function installFakeDevices(options: DeviceOptions = {}): FakeDevices {
 
 /** Scripts the installed fakes as `options` asks; what a test installed itself stays. */
 function applyDeviceOptions(devices: FakeDevices, options: DeviceOptions): FakeDevices {
-  if (options.os !== undefined) {
-    devices.platform = new FakeDevicePlatform(options.os);
-    installFake(devicePlatform, devices.platform);
-  }
-  if (options.appInfo !== undefined) {
-    devices.appInfo = options.appInfo;
-    installFake(appInfo, options.appInfo);
-  }
-  if (options.location !== undefined) {
-    devices.location = options.location;
-    installFake(locationService, options.location);
-  }
-  if (options.urlOpener !== undefined) {
-    devices.urlOpener = options.urlOpener;
-    installFake(urlOpener, options.urlOpener);
-  }
-  if (options.share !== undefined) {
-    devices.share = options.share;
-    installFake(share, options.share);
-  }
-  if (options.viewCapture !== undefined) {
-    devices.viewCapture = options.viewCapture;
-    installFake(viewCapture, options.viewCapture);
-  }
-  if (options.appSettings !== undefined) {
-    devices.appSettings = options.appSettings;
-    installFake(appSettings, options.appSettings);
-  }
+  const platform = options.os === undefined ? undefined : new FakeDevicePlatform(options.os);
+  replaceFake(devices, 'platform', devicePlatform, platform);
+  replaceFake(devices, 'appInfo', appInfo, options.appInfo);
+  replaceFake(devices, 'location', locationService, options.location);
+  replaceFake(devices, 'urlOpener', urlOpener, options.urlOpener);
+  replaceFake(devices, 'share', share, options.share);
+  replaceFake(devices, 'viewCapture', viewCapture, options.viewCapture);
+  replaceFake(devices, 'appSettings', appSettings, options.appSettings);
   for (const [key, value] of Object.entries(options.secureEntries ?? {})) {
     devices.secureStorage.entries.set(key, value);
   }
   return devices;
+}
+
+/** Puts a fake the test built in its capability's place, when it built one. */
+function replaceFake<K extends keyof FakeDevices, S extends object>(
+  devices: FakeDevices,
+  key: K,
+  seam: S,
+  fake: (FakeDevices[K] & S) | undefined,
+): void {
+  if (fake === undefined) return;
+  devices[key] = fake;
+  installFake(seam, fake);
 }
 
 export type RecordingStore = { store: AppStore; dispatched: AppAction[] };
