@@ -107,6 +107,16 @@ function topRoute() {
   return state?.routes[state.index];
 }
 
+/** Takes the route at `index` off the stack; what was opened over it stays. */
+function removeRouteAt(state: NavigationState, index: number): void {
+  if (index === state.index) {
+    dispatch(StackActions.pop());
+  } else {
+    const routes = state.routes.filter((_, at) => at !== index);
+    dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  }
+}
+
 function openRoute<R extends PageRoute>(
   kind: 'push' | 'replace',
   route: R,
@@ -182,12 +192,7 @@ export const navigation = {
     const index = state?.routes.findIndex((route) => keyOf(route) === key) ?? -1;
     if (state === undefined || index < 0) return false;
     dialog.result = result;
-    if (index === state.index) {
-      dispatch(StackActions.pop());
-    } else {
-      const routes = state.routes.filter((_, at) => at !== index);
-      dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-    }
+    removeRouteAt(state, index);
     return true;
   },
 
@@ -204,6 +209,29 @@ export const navigation = {
     if (!isDialogRoute(top.name) || !navigationRef.canGoBack()) return false;
     dispatch(StackActions.pop());
     return true;
+  },
+
+  /**
+   * Closes the route whose key is `routeKey`, wherever it is on the stack (what was opened over
+   * it stays); nothing when it is gone already, nor the bottom page. A page's late outcome closes
+   * its own page this way, never the one the user went to meanwhile.
+   */
+  closeRoute(routeKey: string): boolean {
+    if (!navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (state === undefined || index <= 0) return false;
+    removeRouteAt(state, index);
+    return true;
+  },
+
+  /** Leaves `route` as the only page of the stack (signing in or out leaves nothing beneath). */
+  resetTo<R extends PageRoute>(route: R, ...argument: RouteArgumentList<R>): void {
+    whenReady(() => {
+      if (!isBound(route)) return;
+      const params = paramsFor(route, argument[0], nextArgumentKey());
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+    });
   },
 
   canPop(): boolean {
