@@ -115,7 +115,12 @@ export class ScriptedServer {
   private respond(request: RecordedRequest, response: ServerResponse): void {
     const reply = this.script(request);
     const delay = 'delayMs' in reply ? (reply.delayMs ?? 0) : 0;
-    if (delay > 0) setTimeout(() => this.send(reply, response), delay);
-    else this.send(reply, response);
+    if (delay <= 0) {
+      this.send(reply, response);
+      return;
+    }
+    const timer = setTimeout(() => this.send(reply, response), delay);
+    // A client that gave up (a timeout) needs no late answer, and the test no pending timer.
+    response.once('close', () => clearTimeout(timer));
   }
 }

@@ -24,7 +24,18 @@ export type Settings = {
   readonly whatsAppUrl: string;
   /** Postal-code service address; lookups go to it plus "/ws/<code>/json". */
   readonly postalCodeServiceUrl: string;
+  /** How long a request may take, answer included, before it counts as a lost connection. */
+  readonly requestTimeoutMs: number;
 };
+
+const defaultRequestTimeoutMs = 20_000;
+
+function pickMilliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) && parsed > 0
+    ? parsed
+    : fallback;
+}
 
 export const settings: Settings = Object.freeze({
   get serviceBaseUrl() {
@@ -44,6 +55,9 @@ export const settings: Settings = Object.freeze({
   },
   get postalCodeServiceUrl() {
     return pick(process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_URL, 'http://127.0.0.1:8787');
+  },
+  get requestTimeoutMs() {
+    return pickMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, defaultRequestTimeoutMs);
   },
 });
 
