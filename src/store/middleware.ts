@@ -315,9 +315,9 @@ const requestEffects = {
       unlessRefused(
         r,
         () =>
-          // The coupon page's progress dialog waits for a coupon, an error or a lost
-          // connection; an answer with none of them would leave it open for ever.
-          r.promotionCoupon
+          // The coupon page opens by the new coupon's id: an answer without one made nothing
+          // the user can show, and is a refusal like an unusable answer.
+          r.promotionCoupon?.id != null
             ? [GeneratedCouponAction({ generatedPromotionCoupon: r.promotionCoupon })]
             : [requestFailed()],
         (error) => [error],
@@ -365,7 +365,10 @@ const requestEffects = {
 type RequestType = keyof typeof requestEffects;
 export type RequestAction = RequestOf<RequestType>;
 
-function isRequestAction(action: unknown): action is RequestAction {
+/** The types of the request actions, in the order of the table. */
+export const requestActionTypes = Object.keys(requestEffects) as readonly RequestType[];
+
+export function isRequestAction(action: unknown): action is RequestAction {
   return (
     typeof action === 'object' &&
     action !== null &&
@@ -460,10 +463,14 @@ const chains = new WeakMap<object, Promise<RequestOutcome>>();
 /**
  * Resolves with the outcome of the request that `action` started, once it has had its
  * follow-ups: only the code that dispatched the action holds it, so an outcome never reaches a
- * screen that did not ask. An action that starts no request resolves at once, as done.
+ * screen that did not ask. An action that was not dispatched through the store started nothing
+ * to wait for: a caller's mistake, which rejects rather than passing for a success.
  */
-export function requestSettled(action: object): Promise<RequestOutcome> {
-  return chains.get(action) ?? Promise.resolve({ kind: 'done', result: AppState.initialState() });
+export function requestSettled(action: RequestAction): Promise<RequestOutcome> {
+  return (
+    chains.get(action) ??
+    Promise.reject(new Error(`${action.type} was not dispatched: it has no outcome to wait for`))
+  );
 }
 
 /** Resolves once no effect is under way, including those that follow-ups started. */

@@ -3,7 +3,7 @@ import { RecoveredPasswordAction, ResetPasswordAction, WaitResponseAction } from
 import type { AppState } from '../store/app_state';
 import { TextController } from '../utils/masked_text_controller';
 import { showToastMessage } from '../utils/toast_message';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const accessDataMessages = {
   oldPassword: 'A senha antiga contém no mínimo 8 caracteres!',
@@ -46,37 +46,39 @@ export class AccessDataViewModel extends ProgressViewModel {
     return null;
   }
 
-  /** "SALVAR": the passwords go as typed (untrimmed) once the rules pass. */
-  async updatePassword(): Promise<void> {
-    const oldPassword = this.oldPassword.text;
-    const newPassword = this.newPassword.text;
-    const message = AccessDataViewModel.validationMessage(
-      oldPassword,
-      newPassword,
-      this.confirmation.text,
-    );
-    if (message !== null) {
-      showToastMessage(message);
-      return;
-    }
-    const token = (await getTokenOrSignedOut()) ?? '';
-    const outcome = await this.submit(ResetPasswordAction({ oldPassword, newPassword, token }), {
-      before: [WaitResponseAction({ isWaiting: true })],
-      progress: {
-        text: 'Atualizando dados de acesso...',
-        lowerWaitFlag: WaitResponseAction({ isWaiting: false }),
-      },
+  /** "SALVAR": the passwords go as typed (untrimmed) once the rules pass; one save at a time. */
+  updatePassword(): Promise<void | Busy> {
+    return this.runTransaction(async (submit) => {
+      const oldPassword = this.oldPassword.text;
+      const newPassword = this.newPassword.text;
+      const message = AccessDataViewModel.validationMessage(
+        oldPassword,
+        newPassword,
+        this.confirmation.text,
+      );
+      if (message !== null) {
+        showToastMessage(message);
+        return;
+      }
+      const token = (await getTokenOrSignedOut()) ?? '';
+      const outcome = await submit(ResetPasswordAction({ oldPassword, newPassword, token }), {
+        before: [WaitResponseAction({ isWaiting: true })],
+        progress: {
+          text: 'Atualizando dados de acesso...',
+          lowerWaitFlag: WaitResponseAction({ isWaiting: false }),
+        },
+      });
+      if (outcome.kind === 'done') {
+        this.closePage();
+        this.resetRecoveredPassword();
+        showToastMessage(accessDataMessages.updated);
+      } else if (outcome.kind === 'refused') {
+        await this.showRefusal(outcome.message);
+      } else {
+        this.cancelResponseWaiting();
+        await this.showOffline();
+      }
     });
-    if (outcome.kind === 'done') {
-      this.closePage();
-      this.resetRecoveredPassword();
-      showToastMessage(accessDataMessages.updated);
-    } else if (outcome.kind === 'refused') {
-      await this.showRefusal(outcome.message);
-    } else {
-      this.cancelResponseWaiting();
-      await this.showOffline();
-    }
   }
 
   cancelResponseWaiting(): void {

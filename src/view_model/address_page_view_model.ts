@@ -16,8 +16,9 @@ import {
 } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import { cepMask, MaskedTextController, TextController } from '../utils/masked_text_controller';
+import { slugify } from '../utils/slug';
 import { showToastMessage } from '../utils/toast_message';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const addressMessages = {
   cepMissing: 'O campo CEP é obrigatório',
@@ -25,6 +26,7 @@ export const addressMessages = {
   street: 'O campo endereço é obrigatório',
   district: 'O campo bairro é obrigatório',
   city: 'O campo cidade é obrigatório',
+  cepNotFound: 'CEP não encontrado',
   updated: 'Endereço atualizado!',
 } as const;
 
@@ -43,6 +45,9 @@ export class AddressPageViewModel extends ProgressViewModel {
   private lastCep = '';
   private shownLocation: Location | null = null;
   private shownCity: City | null = null;
+  // The city that the postal code looked up on this visit names, until the search by that name
+  // has found it; null once found, or when the user types a city instead.
+  private lookedUpCityName: string | null = null;
   private stopWatching: (() => void) | null = null;
 
   override watch(state: AppState): readonly unknown[] {
@@ -96,7 +101,9 @@ export class AddressPageViewModel extends ProgressViewModel {
 
   /**
    * Takes what the lookups found: a new postal-code location fills district and street (once,
-   * so the user may still correct them), and a city found by name shows its state.
+   * so the user may still correct them), and a city found by name shows its state. The city
+   * found for the postal code's own city fills the city field too, so that the city saved (the
+   * one found) is the one the form shows, and a form that had no city can be saved.
    */
   updateFieldsData(): void {
     const { location, searchCity, onLoadingSearchCity } = this.state;
@@ -105,14 +112,25 @@ export class AddressPageViewModel extends ProgressViewModel {
       if (location !== null) {
         this.district.setText(location.district ?? '');
         this.street.setText(location.address ?? '');
+        this.lookedUpCityName = location.city;
       }
     }
     if (onLoadingSearchCity !== true && searchCity !== this.shownCity) {
       this.shownCity = searchCity;
       if (searchCity !== null && searchCity.id !== 0) {
         this.stateName.setText(searchCity.state?.name ?? '');
+        if (this.isLookedUpCity(searchCity)) {
+          this.lookedUpCityName = null;
+          this.city.setText(searchCity.name ?? '');
+        }
       }
     }
+  }
+
+  // Matched by name as the search matches it: a search the user typed, answering late, is not it.
+  private isLookedUpCity(city: City): boolean {
+    const name = this.lookedUpCityName;
+    return name !== null && city.name !== null && slugify(city.name) === slugify(name);
   }
 
   /** Each change of the CEP field: a completed mask looks the code up, once per new code. */
@@ -123,10 +141,14 @@ export class AddressPageViewModel extends ProgressViewModel {
   }
 
   private async loadDataFromPostalCode(text: string): Promise<void> {
+    this.lookedUpCityName = null;
     const outcome = await this.submit(LoadLocationAction({ postalCode: text.replace('-', '') }), {
       before: [WaitResponseAction({ isWaiting: true })],
     });
-    if (outcome.kind === 'offline') {
+    if (outcome.kind === 'done') {
+      // The service knows no such code: the fields keep their texts, and the user is told why.
+      if (outcome.result.location === null) showToastMessage(addressMessages.cepNotFound);
+    } else if (outcome.kind === 'offline') {
       // The fields wait on this flag; a lost network would leave them disabled.
       this.dispatch(WaitResponseAction({ isWaiting: false }));
       await this.showOffline();
@@ -135,8 +157,9 @@ export class AddressPageViewModel extends ProgressViewModel {
     }
   }
 
-  /** Each change of the city field searches the city by name. */
+  /** Each change of the city field searches the city by name (a typed city wins over the CEP's). */
   onCitySearch(text: string): void {
+    this.lookedUpCityName = null;
     this.dispatch(LoadingSearchCityAction({ loadingSearchCity: true }));
     this.dispatch(SearchCityAction({ cityName: text }));
   }
@@ -152,43 +175,48 @@ export class AddressPageViewModel extends ProgressViewModel {
     return null;
   }
 
-  /** "SALVAR": the city found by the search, else the city of the saved address. */
-  async saveData(): Promise<void> {
-    const message = this.validationMessage();
-    if (message !== null) {
-      showToastMessage(message);
-      return;
-    }
-    const address = new Address({
-      postalcode: this.cep.text.trim().replace('-', ''),
-      publicPlace: this.street.text.trim(),
-      number: this.number.text.trim(),
-      complement: this.complement.text.trim(),
-      neighborhood: this.district.text.trim(),
-      city: this.state.searchCity ?? this.state.user?.address?.city ?? null,
+  /**
+   * "SALVAR": the city found by the search, else the city of the saved address; one save at a
+   * time.
+   */
+  saveData(): Promise<void | Busy> {
+    return this.runTransaction(async (submit) => {
+      const message = this.validationMessage();
+      if (message !== null) {
+        showToastMessage(message);
+        return;
+      }
+      const address = new Address({
+        postalcode: this.cep.text.trim().replace('-', ''),
+        publicPlace: this.street.text.trim(),
+        number: this.number.text.trim(),
+        complement: this.complement.text.trim(),
+        neighborhood: this.district.text.trim(),
+        city: this.state.searchCity ?? this.state.user?.address?.city ?? null,
+      });
+      const token = (await getTokenOrSignedOut()) ?? '';
+      const outcome = await submit(UpdateAddressAction({ token, address }), {
+        before: [WaitingAddressUpdateAction({ onWaiting: true })],
+        progress: {
+          text: 'Salvando endereço...',
+          lowerWaitFlag: WaitingAddressUpdateAction({ onWaiting: false }),
+        },
+      });
+      if (outcome.kind === 'done') {
+        showToastMessage(addressMessages.updated);
+        this.resetUpdatedAddress();
+        this.dispatch(ResetErrorMessage());
+        this.closePage();
+        await this.reloadPersonalData();
+      } else if (outcome.kind === 'refused') {
+        this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
+        await this.showRefusal(outcome.message);
+      } else {
+        this.dispatch(WaitResponseAction({ isWaiting: false }));
+        this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
+        await this.showOffline();
+      }
     });
-    const token = (await getTokenOrSignedOut()) ?? '';
-    const outcome = await this.submit(UpdateAddressAction({ token, address }), {
-      before: [WaitingAddressUpdateAction({ onWaiting: true })],
-      progress: {
-        text: 'Salvando endereço...',
-        lowerWaitFlag: WaitingAddressUpdateAction({ onWaiting: false }),
-      },
-    });
-    if (outcome.kind === 'done') {
-      showToastMessage(addressMessages.updated);
-      this.resetUpdatedAddress();
-      this.dispatch(ResetErrorMessage());
-      this.closePage();
-      await this.reloadPersonalData();
-    } else if (outcome.kind === 'refused') {
-      this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
-      await this.showRefusal(outcome.message);
-    } else {
-      this.dispatch(WaitResponseAction({ isWaiting: false }));
-      this.dispatch(WaitingAddressUpdateAction({ onWaiting: false }));
-      await this.showOffline();
-    }
   }
 
   resetUpdatedAddress(): void {

@@ -138,7 +138,8 @@ export class DrawerViewModel extends StoreViewModel {
     if (this.user === null) return () => navigation.push(loginPageRoute);
     return () => {
       this.dispatch(LogoutAction());
-      navigation.push(mainPageRoute);
+      // Signed out: the main page alone, with no account page left beneath it.
+      navigation.resetTo(mainPageRoute);
     };
   }
 }

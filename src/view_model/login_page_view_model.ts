@@ -16,7 +16,7 @@ import { errorDialogTitle, showBasicDialog } from '../utils/dialogs';
 import { navigation } from '../utils/navigation';
 import { showToastMessage } from '../utils/toast_message';
 import { accountRequestFields } from './account_request_fields';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel, type Submit } from './progress_view_model';
 
 export const emptyLoginFieldsMessage = 'Por favor preencha os campos de email e senha!';
 
@@ -42,16 +42,22 @@ export class LoginPageViewModel extends ProgressViewModel {
     return [state.onWaitingResponse];
   }
 
-  /** "ENTRAR": both texts (already trimmed by the page) must be filled. */
-  async login(email: string, password: string): Promise<LoginResult> {
-    if (email === '' || password === '') {
-      showToastMessage(emptyLoginFieldsMessage);
-      return 'notSent';
-    }
-    return this.requestLogin(email, password);
+  /** "ENTRAR": both texts (already trimmed by the page) must be filled; one attempt at a time. */
+  login(email: string, password: string): Promise<LoginResult | Busy> {
+    return this.runTransaction(async (submit) => {
+      if (email === '' || password === '') {
+        showToastMessage(emptyLoginFieldsMessage);
+        return 'notSent';
+      }
+      return this.requestLogin(submit, email, password);
+    });
   }
 
-  async requestLogin(email: string, password: string): Promise<LoginResult> {
+  private async requestLogin(
+    submit: Submit,
+    email: string,
+    password: string,
+  ): Promise<LoginResult> {
     const device = await accountRequestFields(this.state);
     if (device === null) return 'notSent';
     const data = new UserSignInData({
@@ -65,7 +71,7 @@ export class LoginPageViewModel extends ProgressViewModel {
     // The state keeps the attempt for the sign-up page, never its password: the request carries
     // that itself.
     const attempt = withoutPassword(data);
-    const outcome = await this.submit(LoginAction({ data }), {
+    const outcome = await submit(LoginAction({ data }), {
       before: [
         WaitResponseAction({ isWaiting: true }),
         SignInDataAction({ userSignInData: attempt }),
@@ -75,7 +81,7 @@ export class LoginPageViewModel extends ProgressViewModel {
     if (outcome.kind === 'refused') {
       this.dispatch(SignInDataAction({ userSignInData: null }));
       this.dispatch(ResetErrorMessage());
-      await showLoginRefusal(outcome.message);
+      await this.transaction.showOnPage(() => showLoginRefusal(outcome.message));
       return 'failed';
     }
     if (outcome.kind === 'offline') {
@@ -87,13 +93,14 @@ export class LoginPageViewModel extends ProgressViewModel {
     }
     if (outcome.result.tokenData !== null) {
       this.dispatch(SignInDataAction({ userSignInData: null }));
-      navigation.push(mainPageRoute);
+      // Signed in: the main page alone, with no login form left beneath it.
+      if (this.isOpen) navigation.resetTo(mainPageRoute);
       this.dispatch(ResetUserToken());
       return 'signedIn';
     }
     // No account for this e-mail: the sign-up form opens with what was typed (not the password).
     this.dispatch(SendUserToCreateAccountAction({ hasToCreateAccount: false }));
-    navigation.push(signUpPageRoute, this.state.userSignInData ?? attempt);
+    if (this.isOpen) navigation.push(signUpPageRoute, this.state.userSignInData ?? attempt);
     this.dispatch(SignInDataAction({ userSignInData: null }));
     return 'accountNeeded';
   }

@@ -21,7 +21,7 @@ import {
   TextController,
 } from '../utils/masked_text_controller';
 import { showToastMessage } from '../utils/toast_message';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const genderOptions = ['Masculino', 'Feminino'] as const;
 export type GenderLabel = (typeof genderOptions)[number];
@@ -147,43 +147,48 @@ export class PersonalDataPageViewModel extends ProgressViewModel {
     return null;
   }
 
-  /** "SALVAR": checks the fields, then sends them with the photo picked (compressed on the way). */
-  async updateData(): Promise<void> {
-    const message = this.validationMessage();
-    if (message !== null) {
-      showToastMessage(message);
-      return;
-    }
-    const birthday = this.birthday.text;
-    const user = new User({
-      id: 0,
-      name: this.name.text.trim(),
-      phone: digitsOf(this.phone.text),
-      phoneAlternative: digitsOf(this.alternativePhone.text),
-      cpf: this.cpf.text.trim().replace(/[.-]/g, ''),
-      birthday: birthday === '' ? '' : DateFormatter.getDataWithoutSlash(birthday),
-      gender: this.genderLabel === 'Masculino' ? 'M' : 'F',
-      image: this.picked === null ? null : new ModelImage({ filePath: this.picked.uri }),
+  /**
+   * "SALVAR": checks the fields, then sends them with the photo picked (compressed on the way);
+   * one save at a time.
+   */
+  updateData(): Promise<void | Busy> {
+    return this.runTransaction(async (submit) => {
+      const message = this.validationMessage();
+      if (message !== null) {
+        showToastMessage(message);
+        return;
+      }
+      const birthday = this.birthday.text;
+      const user = new User({
+        id: 0,
+        name: this.name.text.trim(),
+        phone: digitsOf(this.phone.text),
+        phoneAlternative: digitsOf(this.alternativePhone.text),
+        cpf: this.cpf.text.trim().replace(/[.-]/g, ''),
+        birthday: birthday === '' ? '' : DateFormatter.getDataWithoutSlash(birthday),
+        gender: this.genderLabel === 'Masculino' ? 'M' : 'F',
+        image: this.picked === null ? null : new ModelImage({ filePath: this.picked.uri }),
+      });
+      const token = (await getTokenOrSignedOut()) ?? '';
+      const outcome = await submit(UpdateDataAction({ user, token }), {
+        before: [WaitResponseAction({ isWaiting: true })],
+        progress: {
+          text: 'Atualizando dados...',
+          lowerWaitFlag: WaitResponseAction({ isWaiting: false }),
+        },
+      });
+      if (outcome.kind === 'done') {
+        showToastMessage(personalDataMessages.updated);
+        await this.reloadPersonalData();
+        this.closePage();
+        this.resetUpdatedUser();
+      } else if (outcome.kind === 'offline') {
+        await this.showNoConnectionDialog();
+      } else {
+        await this.showErrorDialog(outcome.message);
+        this.dispatch(ResetErrorMessage());
+      }
     });
-    const token = (await getTokenOrSignedOut()) ?? '';
-    const outcome = await this.submit(UpdateDataAction({ user, token }), {
-      before: [WaitResponseAction({ isWaiting: true })],
-      progress: {
-        text: 'Atualizando dados...',
-        lowerWaitFlag: WaitResponseAction({ isWaiting: false }),
-      },
-    });
-    if (outcome.kind === 'done') {
-      showToastMessage(personalDataMessages.updated);
-      await this.reloadPersonalData();
-      this.closePage();
-      this.resetUpdatedUser();
-    } else if (outcome.kind === 'offline') {
-      await this.showNoConnectionDialog();
-    } else {
-      await this.showErrorDialog(outcome.message);
-      this.dispatch(ResetErrorMessage());
-    }
   }
 
   resetUpdatedUser(): void {

@@ -1,13 +1,14 @@
 import { getTokenOrSignedOut } from '../constants/preferences';
 import { couponPageRoute, loginPageRoute } from '../constants/routes';
 import type { Contact } from '../model/contact';
+import type { Coupon } from '../model/coupon';
 import { CouponPageArguments } from '../model/coupon_page_arguments';
 import type { Promotion } from '../model/promotion';
 import type { PromotionCoupon } from '../model/promotion_coupon';
 import {
   GenerateCouponAction,
   GeneratedCouponAction,
-  InternetConnectionAction,
+  LoadMyCouponsAction,
   LoadPromotionAction,
   ResetErrorMessage,
   ResetPromotionAction,
@@ -16,12 +17,13 @@ import {
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
+import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
 import { showToastMessage } from '../utils/toast_message';
 import { companyContacts, isCompanyOpen } from './company_details';
 import { ItemSharer, promotionSharedItem } from './item_sharer';
-import { ProgressViewModel } from './progress_view_model';
+import { PageTransaction, type RequestOutcome } from './page_transaction';
 import { RecordOfId } from './record_of_id';
 import { RefreshableViewModel } from './refreshable_view_model';
 
@@ -60,34 +62,42 @@ export function hoursText(hourInit: string, hourFinal: string): string {
 export type CouponGenerationResult =
   'generated' | 'refused' | 'offline' | 'signedOut' | 'notAvailable' | 'busy';
 
-/** Coupon generation is a transaction: one awaited request under the progress dialog. */
-class CouponGeneration extends ProgressViewModel {
-  run(token: string, promotionId: number) {
-    return this.submit(GenerateCouponAction({ token, promotionId: String(promotionId) }), {
-      before: [WaitingCouponCreationAction({ waitingCouponCreation: true })],
-      progress: {
-        text: generatingCouponText,
-        lowerWaitFlag: WaitingCouponCreationAction({ waitingCouponCreation: false }),
-      },
-    });
-  }
+/** A generation whose answer was lost: the service may have made the coupon all the same. */
+type LostGeneration = { readonly promotionId: number; readonly day: string };
 
-  showError(message: string): Promise<void> {
-    return this.showErrorDialog(message);
-  }
+/** "2027-01-03": the day a coupon's "date" names, in the device's calendar. */
+function dayOf(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
 
-  showNoConnection(): Promise<void> {
-    return this.showNoConnectionDialog();
+/**
+ * The coupon a lost generation made, if it did: the user's newest coupon, when it is of this
+ * promotion, still unused and made on the day of the attempt (or today). Coupons carry a day,
+ * not a time, so "newest" is the highest id: nothing else can have made a coupon since.
+ */
+export function couponOfLostGeneration(
+  coupons: readonly Coupon[],
+  lost: LostGeneration,
+  today: string,
+): Coupon | null {
+  let newest: Coupon | null = null;
+  for (const coupon of coupons) {
+    if (coupon.id !== null && (newest?.id == null || coupon.id > newest.id)) newest = coupon;
   }
+  if (newest === null || newest.promotion?.id !== lost.promotionId) return null;
+  if (newest.status !== 0) return null;
+  return newest.date === lost.day || newest.date === today ? newest : null;
 }
 
 /** The promotion page: one promotion by id, its prices and coupons, and coupon generation. */
 export class PromotionPageViewModel extends RefreshableViewModel {
   // The promotion of this page's id, as it reached the state since the page opened.
   private readonly ownPromotion: RecordOfId<Promotion> | null;
-  private readonly generation: CouponGeneration;
+  private readonly transaction = new PageTransaction(this);
   private readonly sharer = new ItemSharer();
-  private isGenerating = false;
+  private lostGeneration: LostGeneration | null = null;
 
   constructor(
     store: AppStore,
@@ -95,7 +105,6 @@ export class PromotionPageViewModel extends RefreshableViewModel {
     readonly promotionId: number | null,
   ) {
     super(store);
-    this.generation = new CouponGeneration(store);
     this.ownPromotion =
       promotionId === null
         ? null
@@ -103,7 +112,10 @@ export class PromotionPageViewModel extends RefreshableViewModel {
             store,
             (state) => state.choosenPromotion,
             promotionId,
-            () => this.notifyChanged(),
+            () => {
+              this.prepareShare();
+              this.notifyChanged();
+            },
           );
   }
 
@@ -240,43 +252,75 @@ export class PromotionPageViewModel extends RefreshableViewModel {
   /**
    * "GERAR CUPOM" was tapped: the login page without a stored token; otherwise the request
    * under the progress dialog, and then the coupon page, the service's refusal or the lost
-   * connection. A tap while one runs, or with no coupon left, does nothing.
+   * connection. A tap while one runs, or with no coupon left, does nothing. After a generation
+   * whose answer was lost, the user's coupons are looked at first: the coupon the service may
+   * have made then opens instead of a second one.
    */
   async generateCoupon(): Promise<CouponGenerationResult> {
-    if (this.isGenerating) return 'busy';
+    if (this.transaction.isRunning) return 'busy';
     if (!this.thereAreCoupons || this.promotionId === null) return 'notAvailable';
     const promotionId = this.promotionId;
-    this.isGenerating = true;
-    try {
+    const outcome = await this.transaction.run(async (submit) => {
       const token = await getTokenOrSignedOut();
       if (token === null) {
-        navigation.push(loginPageRoute);
-        return 'signedOut';
+        if (this.isOpen) navigation.push(loginPageRoute);
+        return 'signedOut' as const;
       }
-      const outcome = await this.generation.run(token, promotionId);
-      if (outcome.kind === 'refused') {
-        this.dispatch(ResetErrorMessage());
-        await this.generation.showError(outcome.message);
-        return 'refused';
+      const progress = {
+        text: generatingCouponText,
+        lowerWaitFlag: WaitingCouponCreationAction({ waitingCouponCreation: false }),
+      };
+      const lost = this.lostGeneration;
+      if (lost !== null && lost.promotionId === promotionId) {
+        const check = await submit(LoadMyCouponsAction({ token }), { progress });
+        if (check.kind !== 'done') return this.generationFailed(check);
+        this.lostGeneration = null;
+        const made = couponOfLostGeneration(check.result.myCoupons ?? [], lost, dayOf(new Date()));
+        if (made?.id != null) return this.generated(made.id, token, promotionId);
       }
-      if (outcome.kind === 'offline') {
-        this.dispatch(InternetConnectionAction({ hasInternetConnection: true }));
-        await this.generation.showNoConnection();
-        return 'offline';
+      const attemptDay = dayOf(new Date());
+      const generation = await submit(
+        GenerateCouponAction({ token, promotionId: String(promotionId) }),
+        { before: [WaitingCouponCreationAction({ waitingCouponCreation: true })], progress },
+      );
+      if (generation.kind === 'offline') {
+        this.lostGeneration = { promotionId, day: attemptDay };
       }
-      // The follow-up of an accepted generation always carries the new coupon.
-      const coupon = outcome.result.promotionCoupon;
-      showToastMessage(couponGeneratedText);
-      this.dispatch(GeneratedCouponAction());
-      // The page shows the new counts when the user comes back to it.
-      this.dispatch(LoadPromotionAction({ promotionId }));
-      if (coupon?.id != null) {
-        navigation.push(couponPageRoute, new CouponPageArguments({ coupon: coupon.id, token }));
-      }
-      return 'generated';
-    } finally {
-      this.isGenerating = false;
+      if (generation.kind !== 'done') return this.generationFailed(generation);
+      // The follow-up of an accepted generation carries the new coupon and its id.
+      const couponId = generation.result.promotionCoupon?.id ?? null;
+      return couponId === null
+        ? this.generationFailed({ kind: 'refused', message: requestFailedMessage })
+        : this.generated(couponId, token, promotionId);
+    });
+    return typeof outcome === 'string' ? outcome : 'busy';
+  }
+
+  private generated(couponId: number, token: string, promotionId: number): 'generated' {
+    showToastMessage(couponGeneratedText);
+    this.dispatch(GeneratedCouponAction());
+    // The page shows the new counts when the user comes back to it.
+    this.dispatch(LoadPromotionAction({ promotionId }));
+    if (this.isOpen) {
+      navigation.push(couponPageRoute, new CouponPageArguments({ coupon: couponId, token }));
     }
+    return 'generated';
+  }
+
+  private async generationFailed(
+    outcome: Exclude<RequestOutcome, { kind: 'done' }>,
+  ): Promise<'refused' | 'offline'> {
+    if (outcome.kind === 'refused') {
+      this.dispatch(ResetErrorMessage());
+      await this.transaction.showErrorDialog(outcome.message);
+      return 'refused';
+    }
+    await this.transaction.showOffline();
+    // The count may have changed if the service made the coupon before the answer was lost.
+    if (this.isOpen && this.promotionId !== null) {
+      this.dispatch(LoadPromotionAction({ promotionId: this.promotionId }));
+    }
+    return 'offline';
   }
 
   /** Shares the promotion shown as a link that opens it ("<site>/?promotion=12"). */
@@ -284,5 +328,12 @@ export class PromotionPageViewModel extends RefreshableViewModel {
     const promotion = this.promotion;
     if (promotion === null || this.promotionId === null) return;
     await this.sharer.share(promotionSharedItem(promotion, this.promotionId));
+  }
+
+  // Where the share sheet opens only within the tap, the link is made as the promotion shows.
+  private prepareShare(): void {
+    const promotion = this.promotion;
+    if (promotion === null || this.promotionId === null || !this.isShareableItem) return;
+    this.sharer.prepare(promotionSharedItem(promotion, this.promotionId));
   }
 }

@@ -11,7 +11,7 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { showToastMessage } from '../utils/toast_message';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const participatingText = 'VOCÊ JÁ ESTÁ\n PARTICIPANDO';
 export const participateText = 'PARTICIPAR';
@@ -45,8 +45,6 @@ export function participationButton(raffle: Raffle): ParticipationButton {
  * others never see it.
  */
 export class RaffleItemViewModel extends ProgressViewModel {
-  private isParticipating = false;
-
   static create(store: AppStore): RaffleItemViewModel {
     return new RaffleItemViewModel(store);
   }
@@ -57,16 +55,16 @@ export class RaffleItemViewModel extends ProgressViewModel {
   }
 
   /** Joins `raffle`: login without a token; otherwise the request under a progress dialog. */
-  async participate(raffle: Raffle): Promise<void> {
-    if (this.isParticipating || raffle.id === null) return;
-    this.isParticipating = true;
-    try {
+  participate(raffle: Raffle): Promise<void | Busy> {
+    const raffleId = raffle.id;
+    if (raffleId === null) return Promise.resolve();
+    return this.runTransaction(async (submit) => {
       const token = await getTokenOrSignedOut();
       if (token === null) {
-        navigation.push(loginPageRoute);
+        if (this.isOpen) navigation.push(loginPageRoute);
         return;
       }
-      const outcome = await this.submit(ParticipateRaffleAction({ raffleId: raffle.id, token }), {
+      const outcome = await submit(ParticipateRaffleAction({ raffleId, token }), {
         before: [WaitingRaffleParticipation({ waitingParticipation: true })],
         progress: {
           text: participationProgressText,
@@ -83,9 +81,7 @@ export class RaffleItemViewModel extends ProgressViewModel {
         this.dispatch(RaffleParticipationCompleted({ completed: false }));
         this.dispatch(LoadRafflesAction({ token }));
       }
-    } finally {
-      this.isParticipating = false;
-    }
+    });
   }
 
   /** The company's logo was tapped. */

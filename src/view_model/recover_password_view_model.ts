@@ -11,7 +11,7 @@ import type { AppStore } from '../store/store';
 import { showBasicDialog } from '../utils/dialogs';
 import { showToastMessage } from '../utils/toast_message';
 import { showLoginRefusal } from './login_page_view_model';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const emptyEmailMessage = 'O campo E-mail deve ser preenchido!';
 export const invalidEmailMessage = 'E-mail inválido!';
@@ -34,36 +34,40 @@ export class RecoverPasswordViewModel extends ProgressViewModel {
    * recovery dialog before the notice opens over the login page; on a failure the dialog stays
    * for another attempt.
    */
-  async recoverPassword(email: string, closeDialog: () => void): Promise<void> {
-    if (email === '') {
-      showToastMessage(emptyEmailMessage);
-      return;
-    }
-    if (!Email.isValidEmail(email)) {
-      showToastMessage(invalidEmailMessage);
-      return;
-    }
-    const outcome = await this.submit(RecoverPasswordAction({ email }), {
-      before: [WaitingEmailResponseAction({ waitingEmailResponse: true })],
-      progress: {
-        text: 'Recuperando senha...',
-        lowerWaitFlag: WaitingEmailResponseAction({ waitingEmailResponse: false }),
-      },
-    });
+  recoverPassword(email: string, closeDialog: () => void): Promise<void | Busy> {
+    return this.runTransaction(async (submit) => {
+      if (email === '') {
+        showToastMessage(emptyEmailMessage);
+        return;
+      }
+      if (!Email.isValidEmail(email)) {
+        showToastMessage(invalidEmailMessage);
+        return;
+      }
+      const outcome = await submit(RecoverPasswordAction({ email }), {
+        before: [WaitingEmailResponseAction({ waitingEmailResponse: true })],
+        progress: {
+          text: 'Recuperando senha...',
+          lowerWaitFlag: WaitingEmailResponseAction({ waitingEmailResponse: false }),
+        },
+      });
 
-    if (outcome.kind === 'done') {
-      closeDialog();
-      this.dispatch(RecoverPasswordSentEmail({ emailSent: false }));
-      await showBasicDialog(recoverySentTitle, recoverySentMessage);
-    } else if (outcome.kind === 'refused') {
-      // A refused recovery raises its wait flag again along with the error.
-      this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
-      this.dispatch(ResetErrorMessage());
-      await showLoginRefusal(outcome.message);
-    } else {
-      this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
-      this.dispatch(WaitResponseAction({ isWaiting: false }));
-      await this.showOffline();
-    }
+      if (outcome.kind === 'done') {
+        // Asked before the dialog goes: the notice is for a user still in the recovery.
+        const isOpen = this.isOpen;
+        closeDialog();
+        this.dispatch(RecoverPasswordSentEmail({ emailSent: false }));
+        if (isOpen) await showBasicDialog(recoverySentTitle, recoverySentMessage);
+      } else if (outcome.kind === 'refused') {
+        // A refused recovery raises its wait flag again along with the error.
+        this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
+        this.dispatch(ResetErrorMessage());
+        await this.transaction.showOnPage(() => showLoginRefusal(outcome.message));
+      } else {
+        this.dispatch(WaitingEmailResponseAction({ waitingEmailResponse: false }));
+        this.dispatch(WaitResponseAction({ isWaiting: false }));
+        await this.showOffline();
+      }
+    });
   }
 }

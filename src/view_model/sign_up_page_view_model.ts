@@ -13,7 +13,7 @@ import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import { showToastMessage } from '../utils/toast_message';
 import { accountRequestFields } from './account_request_fields';
-import { ProgressViewModel } from './progress_view_model';
+import { type Busy, ProgressViewModel } from './progress_view_model';
 
 export const genderPlaceholder = 'Selecione o sexo';
 export const genderOptions = [genderPlaceholder, 'Masculino', 'Feminino'] as const;
@@ -81,41 +81,44 @@ export class SignUpPageViewModel extends ProgressViewModel {
     return this.argument?.email ?? '';
   }
 
-  /** "CADASTRAR": validates, converts and sends the form. */
-  async onCreateAccount(form: SignUpForm): Promise<SignUpResult> {
-    const message = signUpValidationMessage(form);
-    if (message !== null) {
-      showToastMessage(message);
-      return 'notSent';
-    }
-    const device = await accountRequestFields(this.state);
-    if (device === null) return 'notSent';
-    const userData = new UserSignupData({
-      name: form.name,
-      email: form.email,
-      password: form.password,
-      gender: genderCode(form.gender),
-      phone: strip(form.phone, /[()\- ]/g),
-      cpf: strip(form.cpf, /[.-]/g),
-      ...device,
-    });
-    const outcome = await this.submit(SignUpAction({ userData }), {
-      before: [WaitResponseAction({ isWaiting: true })],
-    });
+  /** "CADASTRAR": validates, converts and sends the form; one attempt at a time. */
+  onCreateAccount(form: SignUpForm): Promise<SignUpResult | Busy> {
+    return this.runTransaction(async (submit) => {
+      const message = signUpValidationMessage(form);
+      if (message !== null) {
+        showToastMessage(message);
+        return 'notSent';
+      }
+      const device = await accountRequestFields(this.state);
+      if (device === null) return 'notSent';
+      const userData = new UserSignupData({
+        name: form.name,
+        email: form.email,
+        password: form.password,
+        gender: genderCode(form.gender),
+        phone: strip(form.phone, /[()\- ]/g),
+        cpf: strip(form.cpf, /[.-]/g),
+        ...device,
+      });
+      const outcome = await submit(SignUpAction({ userData }), {
+        before: [WaitResponseAction({ isWaiting: true })],
+      });
 
-    if (outcome.kind === 'refused') {
-      await this.showErrorDialog(outcome.message);
-      this.dispatch(ResetErrorMessage());
-      return 'failed';
-    }
-    if (outcome.kind === 'offline') {
-      this.dispatch(WaitResponseAction({ isWaiting: false }));
-      await this.showOffline();
-      return 'failed';
-    }
-    if (outcome.result.tokenData === null) return 'failed';
-    navigation.push(mainPageRoute);
-    this.dispatch(ResetUserToken());
-    return 'signedUp';
+      if (outcome.kind === 'refused') {
+        await this.showErrorDialog(outcome.message);
+        this.dispatch(ResetErrorMessage());
+        return 'failed';
+      }
+      if (outcome.kind === 'offline') {
+        this.dispatch(WaitResponseAction({ isWaiting: false }));
+        await this.showOffline();
+        return 'failed';
+      }
+      if (outcome.result.tokenData === null) return 'failed';
+      // Signed in: the main page alone, with no login or sign-up form left beneath it.
+      if (this.isOpen) navigation.resetTo(mainPageRoute);
+      this.dispatch(ResetUserToken());
+      return 'signedUp';
+    });
   }
 }

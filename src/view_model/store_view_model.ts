@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
-import { requestSettled } from '../store/middleware';
+import { isRequestAction, requestSettled } from '../store/middleware';
 import type { AppStore } from '../store/store';
 import { type EmptyContent, selectStatusView, type StatusView } from '../utils/status_view';
 
@@ -15,7 +15,36 @@ export abstract class StoreViewModel {
   private lastLoad: object | null = null;
   private isLastLoadSettled = false;
 
+  private boundRouteKey: string | null = null;
+  private hasEnded = false;
+
   constructor(readonly store: AppStore) {}
+
+  /** Key of the route (page or dialog) this view model's screen is drawn in, once shown. */
+  get routeKey(): string | null {
+    return this.boundRouteKey;
+  }
+
+  /**
+   * Whether the screen is still there: false once it has ended. A late outcome acts only on an
+   * open page (a dialog over another page, a page pushed from one already gone, would not).
+   */
+  get isOpen(): boolean {
+    return !this.hasEnded;
+  }
+
+  /** The connector's: the screen is shown in route `routeKey` and starts. */
+  open(routeKey: string | null): void | Promise<void> {
+    this.boundRouteKey = routeKey;
+    this.hasEnded = false;
+    return this.start();
+  }
+
+  /** The connector's: the screen has gone. */
+  close(): void {
+    this.hasEnded = true;
+    this.end();
+  }
 
   /** Counts the changes of the view model's own values (not the store's). */
   get version(): number {
@@ -52,7 +81,9 @@ export abstract class StoreViewModel {
     this.lastLoad = action;
     this.isLastLoadSettled = false;
     this.dispatch(action);
-    void requestSettled(action).then(() => {
+    // An action that starts no request (a reset in place of a load) has ended already.
+    const settled = isRequestAction(action) ? requestSettled(action) : Promise.resolve();
+    void settled.then(() => {
       if (this.lastLoad !== action) return;
       this.isLastLoadSettled = true;
       this.notifyChanged();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { logger } from '../platform/logger';
 import { useAppStore } from '../store/hooks';
@@ -39,12 +40,15 @@ export function useViewModel<VM extends StoreViewModel>(create: (store: AppStore
   }, [store, viewModel]);
   useSyncExternalStore(subscribe, snapshot);
 
+  // The route the screen is drawn in (none for a view outside the stack), so that what the view
+  // model does after a late outcome reaches its own page only.
+  const routeKey = useContext(NavigationRouteContext)?.key ?? null;
   useEffect(() => {
-    Promise.resolve(viewModel.start()).catch((error: unknown) =>
+    Promise.resolve(viewModel.open(routeKey)).catch((error: unknown) =>
       logger.error('A screen could not start', error),
     );
-    return () => viewModel.end();
-  }, [viewModel]);
+    return () => viewModel.close();
+  }, [viewModel, routeKey]);
 
   return viewModel;
 }

@@ -151,8 +151,12 @@ describe('header and entries', () => {
     warn.mockRestore();
   });
 
-  test('"Sair" logs the user out and opens the main page on top', async () => {
+  test('"Sair" logs the user out and leaves the main page alone on the stack', async () => {
     const app = await harness.renderApp({ initialState: signedIn, secureEntries: token });
+    // Account pages beneath a later main page: Back must not reach them once signed out.
+    act(() => navigation.push('/myaccount'));
+    act(() => navigation.push('/'));
+    await harness.settle();
     await openDrawer();
 
     pressEntry('Sair');
@@ -160,8 +164,7 @@ describe('header and entries', () => {
 
     expect(app.dispatched).toContainEqual({ type: 'LogoutAction' });
     expect(app.store.getState().user).toBeNull();
-    expect(currentRoute()).toBe('/');
-    expect(routeStack()).toEqual(['/', '/']);
+    expect(routeStack()).toEqual(['/']);
   });
 
   test('"Trocar Cidade" and "Início" open the entry pages by their variables', async () => {

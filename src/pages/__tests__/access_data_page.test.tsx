@@ -128,3 +128,53 @@ describe('the access-data page', () => {
     });
   });
 });
+
+describe('a save that outlives its page', () => {
+  const slowly = (reply: ScriptedReply) => ({ ...reply, delayMs: 60 }) as ScriptedReply;
+
+  async function saveThenLeave() {
+    fill('antiga123', 'novasenha1', 'novasenha1');
+    fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
+    // The user taps beside the progress dialog, then goes back to the account menu.
+    fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
+    act(() => navigation.pop());
+    expect(routeStack()).toEqual(['/', '/myaccount']);
+    await app.settle();
+  }
+
+  test('a late success closes its own page only: the account menu stays', async () => {
+    serve(slowly({ json: { status: 'success', data: {} } }));
+    await openAccessData();
+
+    await saveThenLeave();
+
+    expect(routeStack()).toEqual(['/', '/myaccount']);
+  });
+
+  test.each([
+    ['a refusal', { json: { status: 'error', errors: { description: 'Senha antiga incorreta' } } }],
+    ['a lost connection', { drop: true } as const],
+  ])('%s arriving late shows no dialog over the account menu', async (_case, reply) => {
+    serve(slowly(reply as ScriptedReply));
+    const { store } = await openAccessData();
+
+    await saveThenLeave();
+
+    expect(routeStack()).toEqual(['/', '/myaccount']);
+    expect(screen.queryByRole('heading', { name: 'Ops' })).toBeNull();
+    expect(store.getState()).toMatchObject({ errorMessage: null, onWaitingResponse: false });
+  });
+
+  test('a double tap on "SALVAR" sends one change', async () => {
+    serve(slowly({ json: { status: 'success', data: {} } }));
+    await openAccessData();
+    fill('antiga123', 'novasenha1', 'novasenha1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
+    await app.settle();
+
+    expect(changes()).toHaveLength(1);
+    expect(routeStack()).toEqual(['/', '/myaccount']);
+  });
+});

@@ -108,7 +108,7 @@ describe('login', () => {
         },
       ]);
       // The main page opens and loads what it shows.
-      await waitFor(() => expect(routeStack()).toEqual(['/', '/login', '/']));
+      await waitFor(() => expect(routeStack()).toEqual(['/']));
       await app.settle();
     },
   );
@@ -196,7 +196,7 @@ describe('login', () => {
       expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
     });
 
-    test('a token opens the main page over the login page and leaves the state without it', async () => {
+    test('a token leaves the main page alone on the stack, and the state without it', async () => {
       serviceAnswers({ login: { json: success({ id: 5, token: demoToken }) } });
       const { store, dispatched, devices } = await openLoginPage();
       typeInto('E-mail', 'ana@zuntora.com.br');
@@ -204,7 +204,7 @@ describe('login', () => {
 
       await pressAndSettle('Entrar');
 
-      await waitFor(() => expect(routeStack()).toEqual(['/', '/login', '/']));
+      await waitFor(() => expect(routeStack()).toEqual(['/']));
       expect(typesOf(dispatched)).toEqual(
         expect.arrayContaining(['LoadedUserTokenAction', 'ResetUserToken']),
       );

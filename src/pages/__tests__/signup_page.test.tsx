@@ -209,7 +209,7 @@ describe('sending', () => {
 });
 
 describe('outcomes', () => {
-  test('a token opens the main page over the form and leaves the state without it', async () => {
+  test('a token leaves the main page alone on the stack, and the state without it', async () => {
     answerSignUp({ json: { status: 'success', data: { id: 9, token: 'eyJh.eyJz.assinatura' } } });
     const { store, dispatched } = await openSignUp();
     fill(valid);
@@ -217,7 +217,8 @@ describe('outcomes', () => {
 
     await send();
 
-    await waitFor(() => expect(routeStack()).toEqual(['/', '/signup', '/']));
+    // Back must not bring the form back once signed in.
+    await waitFor(() => expect(routeStack()).toEqual(['/']));
     expect(typesOf(dispatched)).toEqual(
       expect.arrayContaining([
         'WaitResponseAction',

@@ -4,19 +4,20 @@ import { Text } from 'react-native';
 import { routeStack, setUpHarness } from '../../../jest/harness';
 import { ApiErrorMessage } from '../../model/api_error_message';
 import { LoadedErrorMessage, ResetPasswordAction, WaitResponseAction } from '../../store/actions';
-import { errorText, type RequestOutcome } from '../../store/middleware';
+import { errorText, requestSettled, type RequestOutcome } from '../../store/middleware';
 import type { AppStore } from '../../store/store';
 import { navigation } from '../../utils/navigation';
-import { ProgressViewModel } from '../progress_view_model';
+import { getTokenOrSignedOut } from '../../constants/preferences';
+import { type Busy, ProgressViewModel } from '../progress_view_model';
 import { useViewModel } from '../use_view_model';
 
 const app = setUpHarness();
 
 // A form page's view model: its save is one transaction, and it keeps the outcomes it got.
 class FormViewModel extends ProgressViewModel {
-  readonly outcomes: RequestOutcome['kind'][] = [];
+  readonly outcomes: (RequestOutcome | Busy)['kind'][] = [];
 
-  async save(password: string): Promise<RequestOutcome> {
+  async save(password: string): Promise<RequestOutcome | Busy> {
     const outcome = await this.submit(
       ResetPasswordAction({ oldPassword: 'velha', newPassword: password, token: 'tk' }),
       {
@@ -26,6 +27,14 @@ class FormViewModel extends ProgressViewModel {
     );
     this.outcomes.push(outcome.kind);
     return outcome;
+  }
+
+  /** As a page's save does: the stored token is read before the request goes. */
+  saveWithToken(password: string): Promise<RequestOutcome | Busy> {
+    return this.runTransaction(async (submit) => {
+      const token = (await getTokenOrSignedOut()) ?? '';
+      return submit(ResetPasswordAction({ oldPassword: 'velha', newPassword: password, token }));
+    });
   }
 }
 
@@ -52,8 +61,10 @@ async function renderForms(count = 1): Promise<FormViewModel[]> {
 }
 
 /** Runs `run` inside act and waits for the outcome it gives. */
-async function outcomeOf(run: () => Promise<RequestOutcome>): Promise<RequestOutcome> {
-  let outcome: RequestOutcome | undefined;
+async function outcomeOf(
+  run: () => Promise<RequestOutcome | Busy>,
+): Promise<RequestOutcome | Busy> {
+  let outcome: RequestOutcome | Busy | undefined;
   await act(async () => {
     outcome = await run();
   });
@@ -88,7 +99,7 @@ describe('submit', () => {
     const [form] = await renderForms();
     app.server.answer({ ...reply, delayMs: 30 } as never);
 
-    let pending: Promise<RequestOutcome> | undefined;
+    let pending: Promise<RequestOutcome | Busy> | undefined;
     act(() => {
       pending = form!.save('nova123');
     });
@@ -141,7 +152,7 @@ describe('submit', () => {
     const [form] = await renderForms();
     app.server.answer({ json: { status: 'success', data: {} }, delayMs: 30 });
     act(() => navigation.push('/login'));
-    let pending: Promise<RequestOutcome> | undefined;
+    let pending: Promise<RequestOutcome | Busy> | undefined;
     act(() => {
       pending = form!.save('nova123');
     });
@@ -152,6 +163,44 @@ describe('submit', () => {
 
     expect(routeStack()).toEqual(['/', '/login']);
   });
+});
+
+describe('one transaction at a time', () => {
+  test('a second tap while the stored token is read sends nothing and is busy', async () => {
+    const [form] = await renderForms();
+    app.server.answer({ json: { status: 'success', data: {} }, delayMs: 30 });
+
+    let outcomes: (RequestOutcome | Busy)[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        form!.saveWithToken('nova123'),
+        form!.saveWithToken('nova123'),
+      ]);
+    });
+
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['done', 'busy']);
+    expect(app.server.requests).toHaveLength(1);
+    // Once it has ended, the next tap sends again.
+    await outcomeOf(() => form!.saveWithToken('outra123'));
+    expect(app.server.requests).toHaveLength(2);
+  });
+
+  test('each page has its own: two pages may send at once', async () => {
+    const [lower, upper] = await renderForms(2);
+    app.server.answer({ json: { status: 'success', data: {} }, delayMs: 30 });
+
+    let outcomes: (RequestOutcome | Busy)[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([lower!.save('a1234567'), upper!.save('b1234567')]);
+    });
+
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['done', 'done']);
+  });
+});
+
+test('waiting for an action that was never dispatched is an error, not a success', async () => {
+  const action = ResetPasswordAction({ oldPassword: 'a', newPassword: 'b', token: 't' });
+  await expect(requestSettled(action)).rejects.toThrow('was not dispatched');
 });
 
 test.each<[string, ApiErrorMessage | null, string]>([
