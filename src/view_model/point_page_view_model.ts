@@ -77,6 +77,8 @@ export class PointPageViewModel extends RefreshableViewModel {
             (state) => state.point,
             pointId,
             () => this.notifyChanged(),
+            // The route names the company; the card has an id of its own.
+            (point) => point.company?.id ?? null,
           );
   }
 
@@ -90,8 +92,8 @@ export class PointPageViewModel extends RefreshableViewModel {
   }
 
   /**
-   * The card shown, or null while it loads. Only a card of this page's id counts: a late answer
-   * for a card opened earlier reaches the same slot of the state and must not show here.
+   * The card shown, or null while it loads. Only the card at this page's company counts: a late
+   * answer for a card opened earlier reaches the same slot of the state and must not show here.
    */
   get point(): Point | null {
     return this.ownPoint?.current ?? null;

@@ -153,7 +153,8 @@ describe('the address page', () => {
     for (const label of dependentFields) expect(field(label).props.editable).not.toBe(false);
     expect(field('Endereço').props.value).toBe('Rua Barão de Jaguara');
     expect(field('Bairro').props.value).toBe('Centro');
-    expect(field('Cidade').props.value).toBe('Itu');
+    // The code's city, found by name, replaces the saved one: the form shows what is saved.
+    expect(field('Cidade').props.value).toBe('Campinas');
     expect(field('Estado').props.value).toBe('São Paulo');
 
     // Deleting a digit and typing it again looks it up again.
@@ -175,6 +176,24 @@ describe('the address page', () => {
     expect(field('Endereço').props.value).toBe('Rua Barão de Jaguara, fundos');
   });
 
+  test('without a saved address, the code fills street, district, city and state; it saves', async () => {
+    const { devices } = await openAddress(
+      cityChosen.copyWith({ user: new User({ id: 5, name: 'Ana' }) }),
+    );
+    expect(field('Cidade').props.value).toBe('');
+    typeInto('CEP', '13010100');
+    await app.settle();
+    await app.settle();
+
+    expect(field('Endereço').props.value).toBe('Rua Barão de Jaguara');
+    expect(field('Bairro').props.value).toBe('Centro');
+    expect(field('Cidade').props.value).toBe('Campinas');
+    expect(field('Estado').props.value).toBe('São Paulo');
+    await save();
+    expect(devices.toast.messages).toEqual([addressMessages.updated]);
+    expect(formOf(saves()[0])).toMatchObject({ postalcode: '13010100', city: '1' });
+  });
+
   test("a code whose city the service does not list keeps the current address's city", async () => {
     await openAddress();
     typeInto('CEP', '13201100');
@@ -183,6 +202,7 @@ describe('the address page', () => {
     expect(requestsTo(/\/cities\//).map((request) => request.url)).toEqual([
       '/webservice/cities/?city=Jundia%C3%AD',
     ]);
+    expect(field('Cidade').props.value).toBe('Itu');
     await save();
     expect(formOf(saves()[0])).toEqual({
       public_place: 'Rua do Rosário',
@@ -193,13 +213,16 @@ describe('the address page', () => {
     });
   });
 
-  test('an unknown code leaves the fields as they were', async () => {
-    await openAddress();
+  test('an unknown code says "CEP não encontrado" and leaves the fields as they were', async () => {
+    const { devices } = await openAddress();
     typeInto('CEP', '99999999');
     await app.settle();
     expect(lookups()).toHaveLength(1);
+    expect(devices.toast.messages).toEqual(['CEP não encontrado']);
     expect(field('Endereço').props.value).toBe('Rua Floriano Peixoto');
     expect(field('Bairro').props.value).toBe('Centro');
+    expect(field('Cidade').props.value).toBe('Itu');
+    for (const label of dependentFields) expect(field(label).props.editable).not.toBe(false);
   });
 
   test('each keystroke in the city searches it; the city found is saved, and the page closes', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cityChosen, itu } from '../../../jest/fixtures';
 import { routeStack, setUpHarness, typeInto } from '../../../jest/harness';
 import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_server';
+import type { AppAction } from '../../store/actions';
 import { navigation } from '../../utils/navigation';
 import { contactMessages } from '../../view_model/contact_us_page_view_model';
 
@@ -10,6 +11,14 @@ const app = setUpHarness();
 
 const contactPath = '/webservice/pages/pages/contact_us';
 const ituJson = { id: 7, name: 'Itu', state: { name: 'São Paulo', initials: 'SP' } };
+const itatibaJson = { id: 8, name: 'Itatiba', state: { name: 'São Paulo', initials: 'SP' } };
+
+/** The names of the cities that searches found, in the order their answers arrived. */
+function foundCities(dispatched: readonly AppAction[]): (string | null)[] {
+  return dispatched.flatMap((action) =>
+    action.type === 'FoundSearchCityAction' ? [action.city?.name ?? null] : [],
+  );
+}
 
 function success(data: object = {}) {
   return { status: 'success', data };
@@ -119,6 +128,37 @@ describe('the city', () => {
     expect(searches).toEqual(['/webservice/cities/?city=it']);
     expect(screen.getByLabelText('Cidade').props.value).toBe('Itu');
   });
+
+  // Given a search for "It" (Itu) and then one for "Ita" (Itatiba), answered in either order.
+  test.each([
+    ['the earlier search answers last', { it: 300, ita: 0 }, 'Itatiba', 'Itatiba'],
+    ['the earlier search answers first', { it: 0, ita: 300 }, 'Itu', 'Ita'],
+  ])(
+    "%s: only the later one's city fills the field and is sent",
+    async (_case, delays, firstFound, shownMeanwhile) => {
+      app.server.answer((request) => {
+        if (request.url === contactPath) return { json: success() };
+        const name = decodeURIComponent(request.url.split('=')[1] ?? '');
+        return name === 'It'
+          ? { json: success({ city: ituJson }), delayMs: delays.it }
+          : { json: success({ city: itatibaJson }), delayMs: delays.ita };
+      });
+      const { store, dispatched } = await openContactPage();
+      await fill({ Nome: complete.Nome, 'E-mail': complete['E-mail'], Telefone: '11987654321' });
+
+      typeInto('Cidade', 'It');
+      typeInto('Cidade', 'Ita');
+      await waitFor(() => expect(foundCities(dispatched)).toEqual([firstFound]));
+      expect(screen.getByLabelText('Cidade').props.value).toBe(shownMeanwhile);
+      await app.settle();
+
+      expect(screen.getByLabelText('Cidade').props.value).toBe('Itatiba');
+      expect(store.getState().searchCity?.name).toBe('Itatiba');
+      await fill({ Mensagem: complete.Mensagem });
+      await send();
+      expect(contactRequests().map((form) => form.city)).toEqual(['Itatiba']);
+    },
+  );
 
   test('with text in the field but no city found, it asks for the city', async () => {
     serviceAnswers();

@@ -7,6 +7,7 @@ import type { RecordedRequest, ScriptedReply } from '../../../jest/scripted_serv
 import { User } from '../../model/user';
 import type { AppAction } from '../../store/actions';
 import { navigation, routeArgument } from '../../utils/navigation';
+import { loadFailedText } from '../../widgets/no_internet_connection';
 
 const app = setUpHarness();
 
@@ -24,23 +25,25 @@ function company(id: number, name: string, pointQuantity: number | null, rescues
   };
 }
 
+/** The user's card at company `companyId`; a card's own id is not its company's. */
 function point(
-  id: number,
+  companyId: number,
   quantity: number | null,
   pointQuantity: number | null,
   rescues: unknown[] = [],
+  cardId = 100 + companyId,
 ) {
   return {
-    id,
+    id: cardId,
     quantity,
     date: '2021-05-01T10:00:00Z',
-    company: company(id, `Empresa ${id}`, pointQuantity, rescues),
+    company: company(companyId, `Empresa ${companyId}`, pointQuantity, rescues),
   };
 }
 
 const rescue = (id: number, quantity: number, date: string) => ({ id, quantity, date });
 
-/** Serves the list and the cards by id (each card as `cards` gives it, with its own reply). */
+/** Serves the list and the cards by company id (as `cards` gives them, with their own reply). */
 function serve(
   points: unknown[],
   cards: Record<number, { point: unknown; reply?: Partial<ScriptedReply> }> = {},
@@ -203,6 +206,7 @@ describe('the point card', () => {
     expect(screen.queryByText(headerText)).toBeNull();
     expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
     expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.queryByText(loadFailedText)).toBeNull();
   });
 
   test('opening a card empties the one shown before and loads this one with the token', async () => {
@@ -217,9 +221,10 @@ describe('the point card', () => {
   });
 
   test('a late answer for a card opened earlier never shows on the card opened after it', async () => {
+    // The earlier card's own id is the later route's company id: only the company tells them apart.
     serve([], {
-      4: { point: point(4, 9, 10), reply: { delayMs: 300 } },
-      5: { point: point(5, 2, 10) },
+      4: { point: point(4, 9, 10, [], 5), reply: { delayMs: 300 } },
+      5: { point: point(5, 2, 10, [], 4) },
     });
     const { store } = await app.renderApp({ initialState: signedIn, secureEntries: token });
     act(() => navigation.push('/point', 4));
@@ -229,7 +234,7 @@ describe('the point card', () => {
     await settleList();
 
     // The state's slot ends with the earlier card, which arrived last.
-    expect(store.getState().point?.id).toBe(4);
+    expect(store.getState().point?.company?.id).toBe(4);
     expect(stars('filled')).toEqual([1, 2]);
   });
 

@@ -17,11 +17,15 @@ function shownDate(props: DateFieldProps): Date {
   return (text.length === 10 ? DateFormatter.formatStringToDate(text) : null) ?? props.initialDate;
 }
 
-// The platform's own picker: Android's calendar dialog, iOS's wheels in a sheet with "OK".
+// The platform's own picker: Android's calendar dialog, iOS's wheels in a sheet with "Cancelar"
+// and "OK".
 function NativeDateField(props: DateFieldProps) {
   const { accessibilityLabel, controller, firstDate, lastDate, onPicked } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  // The date on the wheels while the iOS sheet is open; null when it is closed.
   const [pending, setPending] = useState<Date | null>(null);
+  // Closes the sheet without a pick: the field keeps its date, as Android's dialog does.
+  const cancel = () => setPending(null);
 
   const open = () => {
     const value = shownDate(props);
@@ -54,8 +58,16 @@ function NativeDateField(props: DateFieldProps) {
         </Text>
       </Pressable>
       {pending !== null && (
-        <Modal transparent animationType="fade" onRequestClose={() => setPending(null)}>
+        <Modal transparent animationType="fade" onRequestClose={cancel}>
           <View style={styles.sheet}>
+            {/* The dimmed space above the wheels: a tap there leaves the date as it was. */}
+            <Pressable
+              testID="datePickerBackdrop"
+              accessible={false}
+              importantForAccessibility="no"
+              style={styles.backdrop}
+              onPress={cancel}
+            />
             <View style={styles.card}>
               <DateTimePicker
                 value={pending}
@@ -68,17 +80,27 @@ function NativeDateField(props: DateFieldProps) {
                   if (date !== undefined) setPending(date);
                 }}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="OK"
-                style={styles.done}
-                onPress={() => {
-                  onPicked(pending);
-                  setPending(null);
-                }}
-              >
-                <Text style={styles.doneLabel}>OK</Text>
-              </Pressable>
+              <View style={styles.actions}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancelar"
+                  style={styles.action}
+                  onPress={cancel}
+                >
+                  <Text style={[styles.actionLabel, styles.cancelLabel]}>Cancelar</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="OK"
+                  style={styles.action}
+                  onPress={() => {
+                    onPicked(pending);
+                    setPending(null);
+                  }}
+                >
+                  <Text style={styles.actionLabel}>OK</Text>
+                </Pressable>
+              </View>
             </View>
           </View>
         </Modal>
@@ -103,8 +125,11 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.darkGrey, fontFamily: fonts.regular, fontSize: 14 },
   placeholder: { color: colors.grey },
-  sheet: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: { flex: 1, backgroundColor: colors.scrim },
+  backdrop: { flex: 1 },
   card: { backgroundColor: colors.white, paddingBottom: 24 },
-  done: { alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: 24, justifyContent: 'center' },
-  doneLabel: { color: colors.primary, fontFamily: fonts.black, fontSize: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { minHeight: 44, paddingHorizontal: 24, justifyContent: 'center' },
+  actionLabel: { color: colors.primary, fontFamily: fonts.black, fontSize: 16 },
+  cancelLabel: { color: colors.darkGrey },
 });
