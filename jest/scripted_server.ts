@@ -1,6 +1,7 @@
 // A small HTTP server on 127.0.0.1 for tests that cross real HTTP: it records every request and
-// answers exactly as the test scripts it (a status and body, a dropped connection, a slow reply),
-// and it can stop listening so that requests meet a refused connection.
+// answers exactly as the test scripts it (a status and body, a dropped connection, an answer cut
+// off in its body, a slow reply), and it can stop listening so that requests meet a refused
+// connection.
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -28,7 +29,15 @@ export type ScriptedReply =
       readonly body?: string;
       readonly delayMs?: number;
     }
-  | { readonly drop: true };
+  | { readonly drop: true }
+  | {
+      /**
+       * Sent after headers that promise a longer body; then the connection is destroyed, as when
+       * the network goes while an answer is arriving.
+       */
+      readonly partialBody: string;
+      readonly status?: number;
+    };
 
 export type Script = (request: RecordedRequest) => ScriptedReply;
 
@@ -103,6 +112,16 @@ export class ScriptedServer {
   private send(reply: ScriptedReply, response: ServerResponse): void {
     if ('drop' in reply) {
       response.socket?.destroy();
+      return;
+    }
+    if ('partialBody' in reply) {
+      const sent = Buffer.from(reply.partialBody, 'utf8');
+      response.writeHead(reply.status ?? 200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(sent.length + 64),
+      });
+      // Destroyed only once the headers and the part are out, so the client has begun the body.
+      response.write(sent, () => response.socket?.destroy());
       return;
     }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? '');
