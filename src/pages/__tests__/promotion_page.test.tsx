@@ -389,6 +389,112 @@ describe('coupon generation', () => {
     expect(screen.getByText('PIZZA GRANDE')).toBeOnTheScreen();
   });
 
+  test('an answer without the coupon’s id is a refusal with the generic text', async () => {
+    const { devices } = await openPromotion(promotionJson(), {
+      generation: { json: { status: 'success', data: { coupon: { quantity: 10 } } } },
+    });
+
+    fireEvent.press(generateButton());
+    await app.settle();
+
+    await screen.findByRole('heading', { name: 'Ops' });
+    expect(screen.getByText('Ocorreu um erro ao realizar a requisição')).toBeOnTheScreen();
+    expect(devices.toast.messages).not.toContain(couponGeneratedText);
+    expect(routeStack()).toEqual(['/', '/promotion', 'dialog/basic']);
+  });
+
+  test('a coupon answered after the page was left opens nothing', async () => {
+    await openPromotion(promotionJson(), { generation: generated });
+
+    fireEvent.press(generateButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
+    act(() => navigation.pop());
+    await app.settle();
+    await nextFrame();
+
+    expect(generationRequests()).toHaveLength(1);
+    expect(routeStack()).toEqual(['/']);
+  });
+
+  describe('after a generation whose answer was lost', () => {
+    const today = new Date();
+    const day = [
+      today.getFullYear(),
+      String(today.getMonth() + 1).padStart(2, '0'),
+      String(today.getDate()).padStart(2, '0'),
+    ].join('-');
+    const coupon = (id: number, promotion: number, date: string, status = 0) => ({
+      id,
+      date,
+      code: `C${id}`,
+      status,
+      promotion: { id: promotion, title: 'Pizza grande' },
+    });
+
+    const generations = () => generationRequests().filter((request) => request.method === 'POST');
+
+    // The first generation's connection drops; the service answers what it holds afterwards.
+    async function loseThenTapAgain(myCoupons: Json[]) {
+      let generations = 0;
+      app.server.answer((request) => {
+        if (request.url.startsWith('/webservice/promotions/promotion/')) {
+          return { json: { status: 'success', data: { promotion: promotionJson() } } };
+        }
+        if (request.url === '/webservice/account/coupons/coupon/') {
+          generations += 1;
+          return generations === 1 ? { drop: true } : generated;
+        }
+        if (request.url === '/webservice/account/coupons') {
+          return { json: { status: 'success', data: { coupons: myCoupons } } };
+        }
+        return { json: { status: 'success', data: {} } };
+      });
+      const rendered = await app.renderApp({ initialState: cityChosen, secureEntries: token });
+      await open(31);
+      rendered.dispatched.length = 0;
+      fireEvent.press(generateButton());
+      await app.settle();
+      await screen.findByText('Verifique sua conexão de rede');
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await app.settle();
+      // The count is asked for again: the service may have handed out a coupon.
+      expect(typesOf(rendered.dispatched)).toContain('LoadPromotionAction');
+      fireEvent.press(generateButton());
+      await app.settle();
+      await nextFrame();
+      return rendered;
+    }
+
+    test('the coupon the service made then opens, and no second one is made', async () => {
+      const { devices } = await loseThenTapAgain([
+        coupon(50, 31, '2026-01-02'),
+        coupon(90, 31, day),
+        coupon(60, 8, day),
+      ]);
+
+      expect(generations()).toHaveLength(1);
+      expect(devices.toast.messages).toEqual([couponGeneratedText]);
+      expect(routeStack()).toEqual(['/', '/promotion', '/couponPage']);
+      expect(routeArgument('/couponPage', topRoute().params)).toEqual(
+        new CouponPageArguments({ coupon: 90, token: 'token-7' }),
+      );
+    });
+
+    test.each([
+      ['no coupon at all', []],
+      ['a newest coupon of another promotion', [coupon(90, 31, day), coupon(95, 8, day)]],
+      ['a newest coupon already used', [coupon(90, 31, day, 1)]],
+      ['a newest coupon of an earlier day', [coupon(90, 31, '2026-01-02')]],
+    ])('with %s, a new coupon is generated', async (_case, myCoupons) => {
+      await loseThenTapAgain(myCoupons);
+
+      expect(generations()).toHaveLength(2);
+      expect(routeArgument('/couponPage', topRoute().params)).toEqual(
+        new CouponPageArguments({ coupon: 77, token: 'token-7' }),
+      );
+    });
+  });
+
   test('without a stored token the login page opens and nothing is sent', async () => {
     const { dispatched, store } = await openPromotion(promotionJson(), { signedIn: false });
     dispatched.length = 0;
