@@ -111,6 +111,9 @@ const dialogs: readonly DialogRow[] = [
   lazyDialog('dialog/recoverPassword', () =>
     import('./dialogs/dialog_recover_pasword').then((m) => m.recoverPasswordDialog),
   ),
+  lazyDialog('dialog/shareLink', () =>
+    import('./dialogs/share_link_dialog').then((m) => m.shareLinkDialog),
+  ),
 ];
 
 /** Loads the code of the page bound to `route` ahead of its first drawing. */

@@ -17,15 +17,16 @@ export default async function linksPush({ page, context, baseUrl, serviceUrl, sc
   await storeCity(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
 
-  // The long link of a promotion opens its page over the main page.
+  // The long link of a promotion opens its page over the main page, which makes its short link
+  // at once, ready for the share.
+  const made = page.waitForResponse((response) => response.url().endsWith('/l/shortLinks'));
   await page.goto('/?promotion=1');
   await page.getByText(pizza).filter({ visible: true }).first().waitFor();
   check(where(page) === '/promotion?id=1', `the promotion link led to ${where(page)}`);
-
-  // Sharing makes a short link; a browser without a share sheet copies it and says so.
-  const made = page.waitForResponse((response) => response.url().endsWith('/l/shortLinks'));
-  await page.getByRole('button', { name: 'Compartilhar promoção' }).click();
   check((await made).ok(), 'the short-link service refused the promotion');
+
+  // A browser without a share sheet copies the short link and says so.
+  await page.getByRole('button', { name: 'Compartilhar promoção' }).click();
   await page.getByText('Link copiado para a área de transferência').waitFor();
   await page.getByText('Compartilhando promoção...').waitFor({ state: 'detached' });
   await screenshot('promotion-shared');

@@ -83,6 +83,7 @@ export const routeArgumentChecks = {
   'dialog/raffleWinners': instanceOf(Raffle),
   // The text the e-mail field starts with.
   'dialog/recoverPassword': text,
+  'dialog/shareLink': text,
 } as const;
 
 type Checks = typeof routeArgumentChecks;

@@ -35,7 +35,10 @@ export class CompanyPageViewModel extends RefreshableViewModel {
             store,
             (state) => state.company,
             companyId,
-            () => this.notifyChanged(),
+            () => {
+              this.prepareShare();
+              this.notifyChanged();
+            },
           );
   }
 
@@ -138,5 +141,12 @@ export class CompanyPageViewModel extends RefreshableViewModel {
     const company = this.company;
     if (company === null || this.companyId === null) return;
     await this.sharer.share(companySharedItem(company, this.companyId));
+  }
+
+  // Where the share sheet opens only within the tap, the link is made as the company shows.
+  private prepareShare(): void {
+    const company = this.company;
+    if (company === null || this.companyId === null || !this.isShareableItem) return;
+    this.sharer.prepare(companySharedItem(company, this.companyId));
   }
 }

@@ -22,7 +22,12 @@ export class EventDialogViewModel extends StoreViewModel {
       store,
       (state) => state.event,
       eventId,
-      () => this.notifyChanged(),
+      () => {
+        // Where the share sheet opens only within the tap, the link is made as the event shows.
+        const event = this.event;
+        if (event !== null) this.sharer.prepare(eventSharedItem(event, this.eventId));
+        this.notifyChanged();
+      },
     );
   }
 

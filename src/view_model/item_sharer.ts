@@ -6,6 +6,7 @@ import { links } from '../platform/links';
 import type { ShortLinkParameters } from '../platform/links/types';
 import { logger } from '../platform/logger';
 import { share } from '../platform/share';
+import type { ShareOutcome } from '../platform/share/types';
 import { openProgressDialog } from '../utils/dialogs';
 import { navigation } from '../utils/navigation';
 import { showToastMessage } from '../utils/toast_message';
@@ -92,14 +93,44 @@ export function shortLinkParameters(item: SharedItem): ShortLinkParameters {
   };
 }
 
+/** An item's link on its way; `address` is there once it settled (the long link if it failed). */
+type PreparedLink = {
+  readonly key: string;
+  readonly settled: Promise<string>;
+  address: string | null;
+};
+
+/** The short link of `item`, or its long link when the service cannot make one. Never rejects. */
+async function addressOf(item: SharedItem): Promise<string> {
+  try {
+    const address = await links.buildShortLink(shortLinkParameters(item));
+    logger.info(`Short link: ${address}`);
+    return address;
+  } catch (error) {
+    logger.warn('No short link could be made; the long link is shared', error);
+    return sharedLink(item.kind, item.id);
+  }
+}
+
 /**
- * Shares items (promotions, companies, events) as short links, one share at a time: the
- * progress dialog shows while the short link is made and closes before the share sheet opens,
- * which gets the link as its only text. Without a short link (no connection, a refusal) the
- * long link is shared instead.
+ * Shares items (promotions, companies, events) as short links, one share at a time; the share
+ * sheet gets the link as its only text. Without a short link (no connection, a refusal, no
+ * answer in time) the long link is shared instead.
+ *
+ * On a phone the progress dialog shows while the short link is made and closes before the share
+ * sheet opens. A browser opens its sheet (or writes to the clipboard) only within the tap's user
+ * activation, which a slow short link outlasts: there the link is made ahead (`prepare`, when the
+ * page shows its item) and shared from the tap itself; a tap that comes before it is ready shows
+ * the progress dialog, then a prompt whose own tap shares it.
  */
 export class ItemSharer {
   private isSharing = false;
+  private prepared: PreparedLink | null = null;
+
+  /** Starts making the item's link where the share sheet will need it at hand. */
+  prepare(item: SharedItem): void {
+    if (share.needsUserGesture === true) this.linkOf(item);
+  }
 
   async share(item: SharedItem): Promise<void> {
     // A second press while a share runs does nothing.
@@ -107,18 +138,10 @@ export class ItemSharer {
     this.isSharing = true;
     const texts = sharedKinds[item.kind];
     try {
-      const progress = openProgressDialog(texts.progressText);
-      let address: string;
-      try {
-        address = await links.buildShortLink(shortLinkParameters(item));
-        logger.info(`Short link: ${address}`);
-      } catch (error) {
-        logger.warn('No short link could be made; the long link is shared', error);
-        address = sharedLink(item.kind, item.id);
-      } finally {
-        navigation.closeDialog(progress.key);
-      }
-      const outcome = await share.share({ message: address });
+      const outcome =
+        share.needsUserGesture === true
+          ? await this.shareWithinTap(item)
+          : await this.shareOnceMade(item);
       if (outcome === 'failed') showToastMessage(texts.failedText);
     } catch (error) {
       // The seams report every ending as an outcome; this is only a safety net.
@@ -127,5 +150,40 @@ export class ItemSharer {
     } finally {
       this.isSharing = false;
     }
+  }
+
+  private async shareOnceMade(item: SharedItem): Promise<ShareOutcome> {
+    const progress = openProgressDialog(sharedKinds[item.kind].progressText);
+    const address = await addressOf(item);
+    navigation.closeDialog(progress.key);
+    return share.share({ message: address });
+  }
+
+  // Nothing may be awaited before the sheet is asked for, or the tap's activation is gone.
+  private async shareWithinTap(item: SharedItem): Promise<ShareOutcome> {
+    const link = this.linkOf(item);
+    if (link.address !== null) return share.share({ message: link.address });
+    const progress = openProgressDialog(sharedKinds[item.kind].progressText);
+    // Closed by the user (the dimmed area, back) while the link is made: the share is given up.
+    const address = await Promise.race([link.settled, progress.closed.then(() => null)]);
+    navigation.closeDialog(progress.key);
+    if (address === null) return 'dismissed';
+    const sharing = await navigation.openDialog<'dialog/shareLink', Promise<ShareOutcome>>(
+      'dialog/shareLink',
+      address,
+    ).closed;
+    return sharing ?? 'dismissed';
+  }
+
+  /** The link being made for `item`; one made for the same parameters is taken again. */
+  private linkOf(item: SharedItem): PreparedLink {
+    const key = JSON.stringify(shortLinkParameters(item));
+    if (this.prepared?.key === key) return this.prepared;
+    const link: PreparedLink = { key, settled: addressOf(item), address: null };
+    void link.settled.then((address) => {
+      link.address = address;
+    });
+    this.prepared = link;
+    return link;
   }
 }

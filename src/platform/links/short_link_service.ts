@@ -1,3 +1,8 @@
+import {
+  type HttpRequest,
+  type HttpResponse,
+  sendRequest,
+} from '../../shared/repositories/helpers/http_client';
 import type { ShortLinkParameters } from './types';
 
 /** The request body of the short-link service (the shape of Firebase's "shortLinks" API). */
@@ -28,20 +33,25 @@ function requestBody(parameters: ShortLinkParameters) {
 
 /**
  * Asks the short-link service at the prefix for a short link. Only an address under the prefix
- * is taken: anything else in the answer could lead the people it is shared with elsewhere.
+ * is taken: anything else in the answer could lead the people it is shared with elsewhere. The
+ * request goes through the app's one HTTP client, so it is bounded in time like every other: a
+ * service that does not answer rejects, and the long link is shared instead.
  */
 export async function requestShortLink(
   parameters: ShortLinkParameters,
-  fetchText: typeof fetch = fetch,
+  send: (request: HttpRequest) => Promise<HttpResponse> = sendRequest,
 ): Promise<string> {
   const prefix = parameters.domainUriPrefix.replace(/\/+$/, '');
-  const response = await fetchText(`${prefix}/shortLinks`, {
+  const response = await send({
     method: 'POST',
+    url: `${prefix}/shortLinks`,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(requestBody(parameters)),
   });
-  if (!response.ok) throw new Error(`The short-link service answered ${response.status}`);
-  const answer: unknown = await response.json();
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`The short-link service answered ${response.status}`);
+  }
+  const answer: unknown = JSON.parse(response.body);
   const shortLink =
     typeof answer === 'object' && answer !== null
       ? (answer as Record<string, unknown>).shortLink

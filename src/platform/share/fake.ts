@@ -11,7 +11,14 @@ export class FakeShare implements SharePort {
   private isHolding = false;
   private readonly pending: Pending[] = [];
 
-  constructor(private readonly outcome: ShareOutcome = 'shared') {}
+  /**
+   * @param needsUserGesture as a browser's share sheet, which opens only within a tap: tests
+   *   then look at `shared` right after the tap, before anything awaited.
+   */
+  constructor(
+    private readonly outcome: ShareOutcome = 'shared',
+    readonly needsUserGesture = false,
+  ) {}
 
   share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);

@@ -25,8 +25,11 @@ async function copyToClipboard(content: ShareContent): Promise<ShareOutcome> {
   return 'copied';
 }
 
-// Desktop browsers mostly have no share sheet: the link goes to the clipboard instead.
+// Desktop browsers mostly have no share sheet: the link goes to the clipboard instead. Both the
+// sheet and the clipboard are reached before the first await, so that a share called from a tap
+// still runs within that tap's user activation.
 export const share: SharePort = deviceSeam('share', () => ({
+  needsUserGesture: true,
   async share(content) {
     const browser = globalThis.navigator;
     const data: ShareData = { title: content.title, text: content.message, url: content.url };

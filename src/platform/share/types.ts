@@ -18,4 +18,10 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 /** The system share sheet. `share` never rejects: every ending is an outcome. */
 export type SharePort = {
   share(content: ShareContent): Promise<ShareOutcome>;
+  /**
+   * Whether the sheet opens only from within the user's tap (browsers refuse a share once the
+   * tap's user activation has passed), so that what is shared must be at hand when the tap comes.
+   * Absent: the sheet opens whenever it is asked to.
+   */
+  readonly needsUserGesture?: boolean;
 };

@@ -1,4 +1,5 @@
 import { setUpHarness } from '../../../../jest/harness';
+import { RequestTimeoutError } from '../../../shared/repositories/helpers/http_client';
 import { requestShortLink } from '../short_link_service';
 import type { ShortLinkParameters } from '../types';
 
@@ -41,13 +42,25 @@ test('a link to another site is refused', async () => {
 });
 
 test('an answer that is not under the prefix is not taken', async () => {
-  const answering = (async () =>
-    new Response(JSON.stringify({ shortLink: 'https://elsewhere.example/x' }), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    })) as typeof fetch;
+  app.server.answer({ json: { shortLink: 'https://elsewhere.example/x' } });
 
   await expect(
-    requestShortLink(parameters('http://127.0.0.1:8081/?event=1'), answering),
+    requestShortLink(parameters('http://127.0.0.1:8081/?event=1', `${app.server.url}/l`)),
   ).rejects.toThrow('under its prefix');
+});
+
+describe('a service that does not answer in time', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  test('rejects once the request’s time is up, like any other request', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '150';
+    app.server.answer({ json: { shortLink: `${app.server.url}/l/abcdefghij` }, delayMs: 5_000 });
+
+    await expect(
+      requestShortLink(parameters('http://127.0.0.1:8081/?event=1', `${app.server.url}/l`)),
+    ).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(app.server.requests.map((request) => request.url)).toEqual(['/l/shortLinks']);
+  });
 });

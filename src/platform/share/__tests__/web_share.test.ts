@@ -69,6 +69,21 @@ describe('web share', () => {
     expect(toasts.messages).toEqual([copiedMessage]);
   });
 
+  // A share called from a tap must reach the browser within that tap's user activation.
+  test.each([
+    ['the share sheet', true],
+    ['the clipboard', false],
+  ])('%s is reached before anything is awaited', async (_case, hasSheet) => {
+    const reached: string[] = [];
+    browser.share = hasSheet ? async () => void reached.push('sheet') : undefined;
+    browser.clipboard = { writeText: async () => void reached.push('clipboard') };
+
+    const sharing = webShare.share(content);
+
+    expect(reached).toEqual([hasSheet ? 'sheet' : 'clipboard']);
+    await sharing;
+  });
+
   test('without a clipboard either it fails quietly', async () => {
     browser.share = undefined;
     browser.clipboard = undefined;
