@@ -1,21 +1,90 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+/** The latest press of a pointer: when it went down, and whether its click is still to come. */
+type Press = { readonly at: number; isOpen: boolean };
+
+let latestPress: Press = { at: Number.NEGATIVE_INFINITY, isOpen: false };
+let isTrackingPresses = false;
+
+/**
+ * Follows every press from the window, in the capture phase, so that it is seen wherever it
+ * lands, also on a page that is gone by the time the press ends.
+ */
+function trackPresses(): void {
+  if (isTrackingPresses) return;
+  isTrackingPresses = true;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      latestPress = { at: event.timeStamp, isOpen: true };
+    },
+    true,
+  );
+  const end = () => {
+    const press = latestPress;
+    // After the event has gone everywhere: the layer it lands on still sees the press open.
+    setTimeout(() => {
+      press.isOpen = false;
+    }, 0);
+  };
+  window.addEventListener('click', end, true);
+  window.addEventListener('pointercancel', end, true);
+}
+
+/**
+ * What a press that began before a page was shown must not do on that page: start a press
+ * there (down events) or activate anything (clicks). Its release may still end the press where
+ * it began.
+ */
+const tapEvents = ['pointerdown', 'mousedown', 'touchstart', 'click', 'dblclick'] as const;
+
+/** Now, on the clock the browser stamps events with. */
+function eventClock(): number {
+  return new Event('shown').timeStamp;
+}
+
+/**
+ * From now on `element` ignores the rest of any press that began until now (it went down no
+ * later than this moment): such a press, say the second tap of a double tap made while the page
+ * was on its way, was meant for what the screen showed before. Gives the function that stops it.
+ */
+function ignorePressesBegunBefore(element: HTMLElement): () => void {
+  trackPresses();
+  const shownAt = eventClock();
+  const ignore = (event: Event) => {
+    const press = latestPress;
+    if (!press.isOpen || press.at > shownAt) return;
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of tapEvents) element.addEventListener(type, ignore, true);
+  return () => {
+    for (const type of tapEvents) element.removeEventListener(type, ignore, true);
+  };
+}
 
 /**
  * Wraps every route of the root stack. A browser keeps the pages beneath the top route in the
  * document: they are made inert, so neither the keyboard nor a screen reader reaches a page
- * hidden behind another page or behind a dialog.
+ * hidden behind another page or behind a dialog. The top route, from the moment it is shown,
+ * takes no tap that began before it.
  */
 export function ScreenLayer({ children }: { children: ReactNode }) {
   const isTop = useIsFocused();
   const layer = useRef<View>(null);
-  useEffect(() => {
+  // Before the page is painted, so that no event reaches it unguarded.
+  useLayoutEffect(() => {
     // On the web a view's ref is its element.
     const element = layer.current as unknown as HTMLElement | null;
     if (element === null) return;
-    if (isTop) element.removeAttribute('inert');
-    else element.setAttribute('inert', '');
+    if (!isTop) {
+      element.setAttribute('inert', '');
+      return;
+    }
+    element.removeAttribute('inert');
+    return ignorePressesBegunBefore(element);
   }, [isTop]);
   return (
     <View ref={layer} style={styles.layer}>

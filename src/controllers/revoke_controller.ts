@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { mainPageRoute } from '../constants/routes';
 import { logger } from '../platform/logger';
 import { RevokeRepository } from '../shared/repositories/account/revoke/revoke_repository';
+import { requestFailedMessage } from '../shared/repositories/helpers/api_base_helper';
 import {
   Completed,
   Initial,
@@ -72,17 +73,25 @@ export class RevokeControllerBase {
     }
   }
 
-  /** A failed request's message goes under the password field. */
+  /**
+   * A failed request's message goes under the password field; a refusal without any text still
+   * has to say something there.
+   */
   showError(message: string): void {
     runInAction(() => {
-      this.errorPassword = message;
+      this.errorPassword = message.trim() === '' ? requestFailedMessage : message;
     });
   }
 
-  /** The account is gone: signed out here too, on the main page, and told so. */
-  finishDeletion(): void {
+  /**
+   * The account is gone: signed out here too, on the main page, and told so. The main page takes
+   * the dialog's place while the dialog is shown; once it has been closed, whatever page is on
+   * top belongs to the account that is gone, so one main page is all that stays.
+   */
+  finishDeletion({ isDialogShown }: { isDialogShown: boolean }): void {
     getService(storeService).dispatch(LogoutAction());
-    navigation.replace(mainPageRoute);
+    if (isDialogShown) navigation.replace(mainPageRoute);
+    else navigation.resetTo(mainPageRoute);
     showToastMessage(accountDeletedMessage);
   }
 }

@@ -46,7 +46,7 @@ export const RevokeDialog = observer(function RevokeDialog() {
         () => controller.revokeState,
         (state) => {
           if (state.kind === 'error') controller.showError(state.message);
-          else if (state.kind === 'completed') controller.finishDeletion();
+          else if (state.kind === 'completed') controller.finishDeletion({ isDialogShown: true });
         },
       ),
     ];
@@ -60,7 +60,9 @@ export const RevokeDialog = observer(function RevokeDialog() {
         when(
           () => controller.revokeState.kind !== 'loading',
           () => {
-            if (controller.revokeState.kind === 'completed') controller.finishDeletion();
+            if (controller.revokeState.kind === 'completed') {
+              controller.finishDeletion({ isDialogShown: false });
+            }
           },
         );
       }

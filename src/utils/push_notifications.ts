@@ -119,28 +119,53 @@ export function notificationMap(message: PushMessage): NotificationMap {
   return map;
 }
 
+/** What a main page hands over while it is shown: its tab selection and its snack bar. */
+export type PushOwner = {
+  readonly selectTab: (index: number) => void;
+  readonly snackBar: SnackBarHost;
+};
+
 /**
  * Push notifications: a message that arrives in the foreground shows the floating snack bar,
  * and a tapped notification opens the screen it names. The handlers are registered once per run;
- * each main page that starts hands over its tab selection and snack bar.
+ * each main page registers as an owner while it lives, and the latest one still there (the main
+ * page on top) receives the snack bars and tab changes.
  */
 export class PushNotifications {
   /** Whether the handlers are registered, once per run however often the main page starts. */
   static isConfigured = false;
 
-  constructor(
-    private readonly messaging: PushPort,
-    private selectTab: (index: number) => void,
-    private snackBarHost: SnackBarHost,
-  ) {}
+  // Newest last. A main page pushed from the drawer covers the one beneath; when it goes, the
+  // one beneath is on top again and must get the messages back.
+  private readonly owners: { readonly owner: PushOwner }[] = [];
 
-  /** The one instance of the run, given the tab selection and snack bar of the main page. */
-  static forMainPage(selectTab: (index: number) => void, host: SnackBarHost): PushNotifications {
-    const instance = (current ??= new PushNotifications(pushSeam, selectTab, host));
-    // A later main page takes over: the first one's tab selection and snack bar are gone.
-    instance.selectTab = selectTab;
-    instance.snackBarHost = host;
-    return instance;
+  constructor(private readonly messaging: PushPort) {}
+
+  /** The one instance of the run. */
+  static forMainPage(): PushNotifications {
+    return (current ??= new PushNotifications(pushSeam));
+  }
+
+  /** Makes `owner` the receiver until the returned function is called (the page has gone). */
+  register(owner: PushOwner): () => void {
+    // Each registration is its own entry, so that releasing one leaves any other in place.
+    const entry = { owner };
+    this.owners.push(entry);
+    return () => {
+      const index = this.owners.indexOf(entry);
+      if (index >= 0) this.owners.splice(index, 1);
+    };
+  }
+
+  /** The main page that receives now, or null while none is there. */
+  private get owner(): PushOwner | null {
+    return this.owners.at(-1)?.owner ?? null;
+  }
+
+  private selectTab(index: number): void {
+    const owner = this.owner;
+    if (owner === null) logger.debug('No main page is there to switch tabs; ignored.');
+    else owner.selectTab(index);
   }
 
   /** Registers the handlers, asks for the permission and logs the device token, once per run. */
@@ -153,7 +178,9 @@ export class PushNotifications {
       logger.warn('The notification that opened the app could not be read', error);
       return null;
     });
-    if (initial !== null) await this.onLaunchOnResume(initial);
+    // Not awaited: a dialog it shows stays until the user closes it, and the permission and
+    // token need not wait for that.
+    if (initial !== null) void this.onLaunchOnResume(initial);
     try {
       await pushToken.requestPermission();
       const token = await pushToken.getToken();
@@ -175,8 +202,12 @@ export class PushNotifications {
   async showSnackbar(map: NotificationMap): Promise<void> {
     const title = map.title ?? '';
     const body = map.body ?? '';
-    const show = (action: () => void) =>
-      this.snackBarHost.show(this._snackBar(title, body, action));
+    // Read when it is shown: the page may have gone while the token was read.
+    const show = (action: () => void) => {
+      const owner = this.owner;
+      if (owner === null) logger.debug('No main page is there to show the message; dropped.');
+      else owner.snackBar.show(this._snackBar(title, body, action));
+    };
     if (isPresent(map.promotion)) {
       const id = referenceId('promotion', map.promotion);
       if (id !== null) show(() => navigation.push('/promotion', id));

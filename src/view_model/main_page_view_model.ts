@@ -7,16 +7,20 @@ import { LoadPersonalDataAction } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { DynamicLink } from '../utils/dynamic_link';
 import { navigation } from '../utils/navigation';
-import { PushNotifications, type SnackBarHost } from '../utils/push_notifications';
+import { PushNotifications, type PushOwner } from '../utils/push_notifications';
+import { ReconnectGroup } from './refreshable_view_model';
 import { StoreViewModel } from './store_view_model';
 
 export const pointsTabIndex = 2;
 
+/**
+ * The tabs of the main page: once the connection is back, a retry of one that gets through loads
+ * again every other that could not load without it.
+ */
+export const mainPageTabs = new ReconnectGroup();
+
 /** What the page hands over for push notifications: its tab selection and its snack bar. */
-export type MainPageHandles = {
-  readonly selectTab: (index: number) => void;
-  readonly snackBar: SnackBarHost;
-};
+export type MainPageHandles = PushOwner;
 
 /** The main page's view of the store. */
 export class MainPageViewModel extends StoreViewModel {
@@ -28,6 +32,7 @@ export class MainPageViewModel extends StoreViewModel {
   ];
 
   private readonly dynamicLink = new DynamicLink();
+  private releasePush: (() => void) | null = null;
 
   constructor(
     store: AppStore,
@@ -67,8 +72,10 @@ export class MainPageViewModel extends StoreViewModel {
    */
   override async start(): Promise<void> {
     if (this.handles !== null) {
-      const { selectTab, snackBar } = this.handles;
-      void PushNotifications.forMainPage(selectTab, snackBar).initPushNotifications();
+      const notifications = PushNotifications.forMainPage();
+      this.releasePush?.();
+      this.releasePush = notifications.register(this.handles);
+      void notifications.initPushNotifications();
     }
     this.dynamicLink.init();
     void this.dynamicLink.retrieveDynamicLink();
@@ -76,6 +83,9 @@ export class MainPageViewModel extends StoreViewModel {
   }
 
   override end(): void {
+    // The main page beneath, if any, is on top again and gets the messages back.
+    this.releasePush?.();
+    this.releasePush = null;
     this.dynamicLink.dispose();
     super.end();
   }

@@ -4,12 +4,15 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
+import { mainPageTabs } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const noEventsText = 'Aguarde por novos eventos';
 
 /** The events tab: the events of the chosen city, loaded anew each time the tab is built. */
 export class PageViewEventsViewModel extends RefreshableViewModel {
+  protected override readonly reconnectGroup = mainPageTabs;
+
   static create(store: AppStore): PageViewEventsViewModel {
     return new PageViewEventsViewModel(store);
   }

@@ -6,6 +6,7 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
+import { mainPageTabs } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 /** The categories whose name holds `text`, whatever the letter case, in the list's order. */
@@ -20,6 +21,8 @@ export function filterCategories(
 
 /** The guide tab: the company categories of the chosen city. */
 export class PageViewGuideViewModel extends RefreshableViewModel {
+  protected override readonly reconnectGroup = mainPageTabs;
+
   static create(store: AppStore): PageViewGuideViewModel {
     return new PageViewGuideViewModel(store);
   }

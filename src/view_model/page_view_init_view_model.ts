@@ -7,7 +7,7 @@ import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
 import { launchUrl } from '../utils/url_launcher';
-import { pointsTabIndex } from './main_page_view_model';
+import { mainPageTabs, pointsTabIndex } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const homeTitle = 'Qual a boa de hoje?';
@@ -33,6 +33,8 @@ export function withWebScheme(link: string): string {
 
 /** The home tab: the highlights and today's promotions of the chosen city. */
 export class PageViewInitViewModel extends RefreshableViewModel {
+  protected override readonly reconnectGroup = mainPageTabs;
+
   static create(store: AppStore): PageViewInitViewModel {
     return new PageViewInitViewModel(store);
   }

@@ -6,6 +6,7 @@ import type { AppState } from '../store/app_state';
 import type { AppStore } from '../store/store';
 import { navigation } from '../utils/navigation';
 import type { StatusView } from '../utils/status_view';
+import { mainPageTabs } from './main_page_view_model';
 import { RefreshableViewModel } from './refreshable_view_model';
 
 export const noPointsText = 'Você ainda não possui pontos';
@@ -28,6 +29,8 @@ export function accumulatedPointsText(point: Point): string | null {
  * same list, loaded anew each time it is built.
  */
 export class PageViewPointsViewModel extends RefreshableViewModel {
+  protected override readonly reconnectGroup = mainPageTabs;
+
   static create(store: AppStore): PageViewPointsViewModel {
     return new PageViewPointsViewModel(store);
   }
@@ -40,7 +43,7 @@ export class PageViewPointsViewModel extends RefreshableViewModel {
   /** Reads the stored token and loads the cards; also the retry and the pull to refresh. */
   override load(): void {
     void getTokenOrSignedOut().then((token) =>
-      this.dispatchLoad(LoadPointsAction({ token: token ?? '' })),
+      this.dispatchScreenLoad(LoadPointsAction({ token: token ?? '' })),
     );
   }
 

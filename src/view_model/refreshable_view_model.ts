@@ -1,8 +1,47 @@
 import { PullToRefreshAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
+import { isRequestAction, type RequestOutcome, requestSettled } from '../store/middleware';
+import type { AppStore } from '../store/store';
 import { RefreshController } from '../utils/refresh_controller';
 import type { EmptyContent, StatusView } from '../utils/status_view';
 import { StoreViewModel } from './store_view_model';
+
+/**
+ * Screens shown side by side that load again together once the connection is back: when a load
+ * of one of them reaches the service, every other whose last load was cut off by the lost
+ * connection loads again, instead of waiting for its own retry.
+ */
+export class ReconnectGroup {
+  private readonly offlineByStore = new WeakMap<AppStore, Set<RefreshableViewModel>>();
+
+  /** `member`'s last load ended with `outcome`. */
+  loadEnded(member: RefreshableViewModel, outcome: RequestOutcome): void {
+    const offline = this.offlineOf(member.store);
+    if (outcome.kind === 'offline') {
+      offline.add(member);
+      return;
+    }
+    offline.delete(member);
+    const waiting = [...offline];
+    // Taken off before they load: a load that gets through must not send theirs again.
+    offline.clear();
+    for (const other of waiting) other.load();
+  }
+
+  /** `member` loads again, or its screen has gone: it waits no more. */
+  forget(member: RefreshableViewModel): void {
+    this.offlineByStore.get(member.store)?.delete(member);
+  }
+
+  private offlineOf(store: AppStore): Set<RefreshableViewModel> {
+    let offline = this.offlineByStore.get(store);
+    if (offline === undefined) {
+      offline = new Set();
+      this.offlineByStore.set(store, offline);
+    }
+    return offline;
+  }
+}
 
 /**
  * Base of the tabs and pages with pull to refresh. Pulling raises the loading flag and loads
@@ -13,6 +52,9 @@ export abstract class RefreshableViewModel extends StoreViewModel {
   /** The page's pull-to-refresh header; it lives as long as the page. */
   readonly refreshController = new RefreshController();
   private stopWatchingRefresh: (() => void) | null = null;
+  /** The screens this one loads again with once the connection is back; none by default. */
+  protected readonly reconnectGroup: ReconnectGroup | null = null;
+  private lastGroupLoad: AppAction | null = null;
 
   /** The action that loads the page's content. */
   protected abstract loadAction(): AppAction;
@@ -25,11 +67,26 @@ export abstract class RefreshableViewModel extends StoreViewModel {
   override end(): void {
     this.stopWatchingRefresh?.();
     this.stopWatchingRefresh = null;
+    this.lastGroupLoad = null;
+    this.reconnectGroup?.forget(this);
   }
 
   /** Loads the content again; also the retry of the no-connection view. */
   load(): void {
-    this.dispatchLoad(this.loadAction());
+    this.dispatchScreenLoad(this.loadAction());
+  }
+
+  /** Dispatches `action` as the screen's load, and tells the screen's group how it ended. */
+  protected dispatchScreenLoad(action: AppAction): void {
+    const group = this.reconnectGroup;
+    group?.forget(this);
+    this.dispatchLoad(action);
+    if (group === null || !isRequestAction(action)) return;
+    this.lastGroupLoad = action;
+    void requestSettled(action).then((outcome) => {
+      // Only the screen's last load counts, and none once the screen has gone.
+      if (this.lastGroupLoad === action) group.loadEnded(this, outcome);
+    });
   }
 
   /**

@@ -5,6 +5,7 @@ import { nextFrame, routeStack, setUpHarness } from '../../../jest/harness';
 import type { ScriptedReply } from '../../../jest/scripted_server';
 import { userIdKey, userTokenKey } from '../../constants/preferences';
 import { User } from '../../model/user';
+import { requestFailedMessage } from '../../shared/repositories/helpers/api_base_helper';
 import { navigation } from '../../utils/navigation';
 import { revokePasswordHint } from '../revoke_dialog';
 
@@ -27,11 +28,15 @@ function revokeRequests() {
   return app.server.requests.filter((request) => request.url === revokePath);
 }
 
-async function openDialog() {
+async function openDialog({ fromAccountMenu = false } = {}) {
   const rendered = await app.renderApp({
     initialState: cityChosen.copyWith({ user: new User({ id: 5, name: 'Ana' }) }),
     secureEntries: { [userTokenKey]: 'jwt-ana', [userIdKey]: '5' },
   });
+  if (fromAccountMenu) {
+    act(() => navigation.push('/myaccount'));
+    await app.settle();
+  }
   act(() => void navigation.openDialog('dialog/revoke', undefined));
   await screen.findByText('Excluir conta');
   return rendered;
@@ -110,6 +115,21 @@ test('a wrong password shows the service message; corrected, a new request goes'
   ]);
 });
 
+test.each<[string, ScriptedReply]>([
+  ['a refusal without any text', { json: { status: 'error', errors: {} } }],
+  ['a refusal of blank text', { json: { status: 'error', errors: { description: ' ' } } }],
+  ['a failure status with an empty body', { status: 500, body: '' }],
+])('%s shows the generic text under the field', async (_case, reply) => {
+  serviceAnswers(reply);
+  await openDialog();
+
+  typePassword('segredo123');
+  await pressRevoke();
+
+  expect(screen.getByRole('alert')).toHaveTextContent(requestFailedMessage);
+  expect(screen.getByRole('button', { name: 'Excluir' })).toBeEnabled();
+});
+
 test('deleted: signed out, the main page in place of the dialog, "Conta excluída!"', async () => {
   serviceAnswers(accepted);
   const { store, devices } = await openDialog();
@@ -157,7 +177,7 @@ test('"Cancelar" closes the dialog and nothing is sent', async () => {
 
 test('closed by the back action while the service deletes, the app still signs out', async () => {
   serviceAnswers({ ...accepted, delayMs: 300 });
-  const { store, devices } = await openDialog();
+  const { store, devices } = await openDialog({ fromAccountMenu: true });
 
   typePassword('segredo123');
   fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
@@ -170,4 +190,6 @@ test('closed by the back action while the service deletes, the app still signs o
   expect(store.getState().user).toBeNull();
   expect(devices.secureStorage.entries.has(userTokenKey)).toBe(false);
   expect(devices.toast.messages).toEqual(['Conta excluída!']);
+  // The account menu it was opened from went with the account: one main page is left.
+  expect(routeStack()).toEqual(['/']);
 });

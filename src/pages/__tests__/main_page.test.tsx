@@ -10,6 +10,7 @@ import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { InternetConnectionAction } from '../../store/actions';
 import type { AppState } from '../../store/app_state';
 import { navigation } from '../../utils/navigation';
+import { loadFailedText, noInternetConnectionText } from '../../widgets/no_internet_connection';
 
 const harness = setUpHarness();
 
@@ -219,5 +220,74 @@ describe('personal data', () => {
     await harness.settle();
 
     expect(personalDataLoads(app.dispatched)).toEqual([]);
+  });
+});
+
+describe('after reconnecting', () => {
+  const tabLoads = ['LoadInitAction', 'LoadGuideAction', 'LoadPointsAction', 'LoadEventsAction'];
+  // Every list of every tab, empty: each tab then shows its empty view.
+  const emptyLists = {
+    json: {
+      status: 'success',
+      data: { highlights: [], promotions: [], categories: [], points: [], events: [] },
+    },
+  };
+
+  function loadsOf(dispatched: readonly { type: string }[]): string[] {
+    return dispatched.map((action) => action.type).filter((type) => tabLoads.includes(type));
+  }
+
+  function shownAnywhere(text: string): number {
+    return screen.queryAllByText(text, { includeHiddenElements: true }).length;
+  }
+
+  test('a retry that gets through loads every tab that could not load offline', async () => {
+    // Given every tab built while the service could not be reached.
+    await harness.server.refuseConnections();
+    let app: Awaited<ReturnType<typeof harness.renderApp>>;
+    try {
+      app = await harness.renderApp({
+        initialState: signedIn,
+        secureEntries: { USER_TOKEN: 'token-1' },
+      });
+      for (const label of ['GUIA', 'EVENTOS', 'PONTOS']) {
+        pressTab(label);
+        await harness.settle();
+      }
+      expect(shownAnywhere(noInternetConnectionText)).toBe(4);
+    } finally {
+      await harness.server.acceptConnections();
+    }
+    harness.server.answer(emptyLists);
+    const before = app.dispatched.length;
+
+    // When the connection is back and the points tab is retried.
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await harness.settle();
+    await harness.settle();
+
+    // Then the other three load too, once each, and no tab is left with a failure.
+    expect(loadsOf(app.dispatched.slice(before)).sort()).toEqual([...tabLoads].sort());
+    expect(shownAnywhere(noInternetConnectionText)).toBe(0);
+    expect(shownAnywhere(loadFailedText)).toBe(0);
+    expect(shownAnywhere('Aguarde por novas categorias')).toBe(1);
+  });
+
+  test('a retry that is offline again sends nothing for the other tabs', async () => {
+    await harness.server.refuseConnections();
+    try {
+      const app = await harness.renderApp({ initialState: cityChosen });
+      pressTab('GUIA');
+      await harness.settle();
+      const before = app.dispatched.length;
+
+      fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await harness.settle();
+
+      expect(loadsOf(app.dispatched.slice(before))).toEqual(['LoadGuideAction']);
+      expect(shownAnywhere(noInternetConnectionText)).toBe(2);
+    } finally {
+      await harness.server.acceptConnections();
+    }
   });
 });

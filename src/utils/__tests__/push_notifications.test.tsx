@@ -9,7 +9,7 @@ import { installFake } from '../../platform/device_seam';
 import type { PushMessage } from '../../platform/push/types';
 import { secureStorage } from '../../platform/secure_storage';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { routeArgument } from '../navigation';
+import { navigation, routeArgument } from '../navigation';
 import { notificationMap, snackBarDuration } from '../push_notifications';
 
 const app = setUpHarness();
@@ -272,6 +272,19 @@ describe('a tapped notification', () => {
     expect(topRoute().name).toBe('/promotion');
     expect(shownArgument()).toBe(31);
   });
+
+  test('the device token is read while the dialog of the tap that started the app is open', async () => {
+    const { FakePush } = await import('../../platform/push/fake');
+    const { push } = await import('../../platform/push');
+    const fake = new FakePush();
+    fake.launchedBy(android({ title: 'Bem-vindo', body: 'Novidades' }));
+    installFake(push, fake);
+
+    const { devices } = await app.renderApp({ initialState: cityChosen });
+
+    expect(topRoute().name).toBe('dialog/basic');
+    expect(devices.pushToken.requests).toBe(1);
+  });
 });
 
 test('the handlers are set up once per run, and a later main page takes over', async () => {
@@ -283,4 +296,29 @@ test('the handlers are set up once per run, and a later main page takes over', a
   expect(devices.pushToken.requests).toBe(1);
   await deliver(devices, android({ title: 'Outra página', body: 'Ainda chega' }));
   expect(screen.getByText('Outra página')).toBeOnTheScreen();
+});
+
+describe('the main page on top receives the messages', () => {
+  test('a second main page takes them, and the one beneath gets them back when it goes', async () => {
+    const { devices } = await renderMainPage();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' })));
+    await app.settle();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Início' })));
+    await app.settle();
+    expect(routeStack()).toEqual(['/', '/']);
+
+    await deliver(devices, android({ title: 'Na de cima', body: 'A' }));
+    expect(screen.getAllByText('Na de cima')).toHaveLength(1);
+
+    await act(async () => navigation.pop());
+    await app.settle();
+    expect(routeStack()).toEqual(['/']);
+    // The menu the first page opened is still open over it.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' })));
+    await deliver(devices, android({ title: 'Na que ficou', body: 'B', promotion: '5' }));
+
+    expect(screen.getByText('Na que ficou')).toBeOnTheScreen();
+    await pressVer();
+    expect(topRoute().name).toBe('/promotion');
+  });
 });
