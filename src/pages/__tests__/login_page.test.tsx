@@ -215,6 +215,20 @@ describe('login', () => {
       await app.settle();
     });
 
+    test('a double tap on "Entrar" signs in once and opens one main page', async () => {
+      serviceAnswers({ login: { json: success({ id: 5, token: demoToken }), delayMs: 30 } });
+      await openLoginPage();
+      typeInto('E-mail', 'ana@zuntora.com.br');
+      typeInto('Senha', 'segredo123');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+      await pressAndSettle('Entrar');
+
+      await waitFor(() => expect(routeStack()).toEqual(['/']));
+      expect(requestsTo('/webservice/login')).toHaveLength(1);
+      await app.settle();
+    });
+
     test('an e-mail without an account opens the sign-up form with it, without the password', async () => {
       serviceAnswers({ login: { json: success({}) } });
       const { store } = await openLoginPage();
