@@ -43,15 +43,18 @@ export class ApiErrorMessage extends JsonRecord {
 }
 
 // A field's message is normally a text; a list of messages gives each in turn, and a field
-// without a message adds nothing.
+// without a message adds nothing. Lists in lists are walked with a stack of their own, so that no
+// nesting depth can exhaust the call stack.
 function validationText(value: unknown, key: string): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return `${value} \n`;
-  if (typeof value === 'number' || typeof value === 'boolean') return `${String(value)} \n`;
-  if (Array.isArray(value)) {
-    let text = '';
-    for (const item of value) text += validationText(item, key);
-    return text;
+  let text = '';
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === null || item === undefined) continue;
+    if (typeof item === 'string') text += `${item} \n`;
+    else if (typeof item === 'number' || typeof item === 'boolean') text += `${String(item)} \n`;
+    else if (Array.isArray(item)) for (let i = item.length - 1; i >= 0; i--) pending.push(item[i]);
+    else return read.fail(`errors.validation.${key}`, 'a text', item);
   }
-  return read.fail(`errors.validation.${key}`, 'a text', value);
+  return text;
 }

@@ -1,4 +1,10 @@
-import { FieldReader, JsonDecodeError, JsonRecord, type RecordFields } from './json_fields';
+import {
+  FieldReader,
+  isInt64,
+  JsonDecodeError,
+  JsonRecord,
+  type RecordFields,
+} from './json_fields';
 import { State } from './state';
 
 const read = new FieldReader('City');
@@ -34,11 +40,12 @@ export class City extends JsonRecord {
 
   /**
    * The inverse of `toList`, for the stored city choice: id, name, state name, state initials.
-   * Throws when the first text is not a decimal integer or a text is missing.
+   * Throws when the first text is not a 64-bit decimal integer or a text is missing.
    */
   static fromList(list: readonly string[]): City {
     const [id, name, stateName, initials] = list;
-    if (id === undefined || !decimalInteger.test(id)) {
+    // An identifier beyond the 64-bit range would be written back as "1e+21" or the like.
+    if (id === undefined || !decimalInteger.test(id) || !isInt64(Number(id))) {
       throw new JsonDecodeError(read.recordName, '0', 'a decimal integer text', describeText(id));
     }
     if (name === undefined || stateName === undefined || initials === undefined) {

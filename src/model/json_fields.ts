@@ -58,10 +58,22 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const int64Bound = 2 ** 63;
+
+/**
+ * A whole number of the service's 64-bit range. Beyond it a number is not written back as
+ * decimal digits (1e21 writes "1e+21"), so it would not survive the stored city choice.
+ */
+export function isInt64(value: number): boolean {
+  return Number.isInteger(value) && value >= -int64Bound && value < int64Bound;
+}
+
 // Extended ISO 8601 date, optionally followed by a time (separated by "T" or, as many services
-// write it, a space), optional fraction of a second and optional offset.
+// write it, a space), optional fraction of a second and optional offset. The year has four digits,
+// or a sign and six as Date's own writer gives the years outside 0000–9999, where an offset can
+// move the first and the last days of four-digit years.
 const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
@@ -77,7 +89,8 @@ function daysInMonth(year: number, month: number): number {
  */
 export function parseIsoDateTime(text: string): Date | null {
   const m = isoDateTime.exec(text);
-  if (m === null) return null;
+  // Like Date's own reader, refuses "-000000", a year 0 that only "0000" may write.
+  if (m === null || m[1] === '-000000') return null;
   const year = Number(m[1]);
   const month = Number(m[2]);
   const day = Number(m[3]);
@@ -91,7 +104,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return withinDateRange(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z') {
@@ -102,8 +115,19 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return withinDateRange(new Date(utc.getTime() - offsetMinutes * 60_000));
 }
+
+// A six-digit year can lie beyond the instants a Date holds; such a date could not be written.
+function withinDateRange(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// Records hold records (a company its promotions, each promotion its company), so a malformed
+// answer can nest them without end; past this depth the decoding fails rather than the stack.
+const maxNesting = 64;
+let nesting = 0;
+const tooDeep = `records nested at most ${maxNesting} deep`;
 
 /**
  * The field reader of one record type, made once when the record's module loads. Each check
@@ -130,10 +154,10 @@ export class FieldReader {
     throw new JsonDecodeError(this.recordName, key, expected, describeJson(value));
   }
 
-  /** A JSON number that is a whole number; a fraction is an error. */
+  /** A JSON number that is a 64-bit whole number; a fraction is an error. */
   int(value: unknown, key: string): number | null {
     if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && isInt64(value)) return value;
     return this.fail(key, 'an integer', value);
   }
 
@@ -176,20 +200,32 @@ export class FieldReader {
   /** A nested record, decoded by that record's `fromJson`. */
   record<T>(value: unknown, key: string, decode: JsonDecoder<T>): T | null {
     if (value === undefined || value === null) return null;
-    if (isJsonObject(value)) return decode(value);
-    return this.fail(key, 'an object', value);
+    if (!isJsonObject(value)) return this.fail(key, 'an object', value);
+    if (nesting >= maxNesting) return this.fail(key, tooDeep, value);
+    nesting++;
+    try {
+      return decode(value);
+    } finally {
+      nesting--;
+    }
   }
 
   /** A list of records, decoded element by element in order; the list is frozen. */
   list<T>(value: unknown, key: string, decode: JsonDecoder<T>): readonly T[] | null {
     if (value === undefined || value === null) return null;
     if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    if (nesting >= maxNesting) return this.fail(key, tooDeep, value);
     const length = value.length;
     const items: T[] = [];
-    for (let i = 0; i < length; i++) {
-      const element: unknown = value[i];
-      if (!isJsonObject(element)) this.fail(`${key}[${i}]`, 'an object', element);
-      items.push(decode(element));
+    nesting++;
+    try {
+      for (let i = 0; i < length; i++) {
+        const element: unknown = value[i];
+        if (!isJsonObject(element)) this.fail(`${key}[${i}]`, 'an object', element);
+        items.push(decode(element));
+      }
+    } finally {
+      nesting--;
     }
     return Object.freeze(items);
   }
