@@ -19,6 +19,14 @@ export async function tap(page, locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * A person's pause between two taps at one place on two pages: sooner, the second is the second
+ * tap of a double tap, which the page the first one opened ignores.
+ */
+export async function pauseBeforeTappingAgain(page) {
+  await page.waitForTimeout(450);
+}
+
 // The menu stays open beneath a page opened from it, and shows again when the page is closed:
 // it is opened only when its entry is not already in sight.
 export async function openMenuEntry(page, name) {

@@ -2,10 +2,30 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The latest press of a pointer: when it went down, and whether its click is still to come. */
-type Press = { readonly at: number; isOpen: boolean };
+/** Where and when a pointer went down. */
+type Touch = { readonly at: number; readonly x: number; readonly y: number };
 
-let latestPress: Press = { at: Number.NEGATIVE_INFINITY, isOpen: false };
+/** The latest press of a pointer, the one before it, and whether its click is still to come. */
+type Press = Touch & { readonly previous: Touch; isOpen: boolean };
+
+const never: Touch = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0 };
+let latestPress: Press = { ...never, previous: never, isOpen: false };
+
+/**
+ * The two taps of a double tap: at most this far apart in time (Android's own is 300 ms; mice
+ * allow more) and in place. A page opened by the first tap shows well within that time, before
+ * the second comes down where the first did.
+ */
+const doubleTapMs = 400;
+const doubleTapSlopPx = 32;
+
+function isDoubleTap(first: Touch, second: Touch): boolean {
+  return (
+    second.at - first.at <= doubleTapMs &&
+    Math.abs(second.x - first.x) <= doubleTapSlopPx &&
+    Math.abs(second.y - first.y) <= doubleTapSlopPx
+  );
+}
 let isTrackingPresses = false;
 
 /**
@@ -18,7 +38,15 @@ function trackPresses(): void {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      latestPress = { at: event.timeStamp, isOpen: true };
+      const { timeStamp: at, clientX: x, clientY: y } = event;
+      const { at: previousAt, x: previousX, y: previousY } = latestPress;
+      latestPress = {
+        at,
+        x,
+        y,
+        previous: { at: previousAt, x: previousX, y: previousY },
+        isOpen: true,
+      };
     },
     true,
   );
@@ -46,16 +74,25 @@ function eventClock(): number {
 }
 
 /**
- * From now on `element` ignores the rest of any press that began until now (it went down no
- * later than this moment): such a press, say the second tap of a double tap made while the page
- * was on its way, was meant for what the screen showed before. Gives the function that stops it.
+ * Whether `press` was meant for what the screen showed before `shownAt`: it went down no later
+ * than that, or it is the second tap of a double tap whose first one came before.
+ */
+function isMeantForBefore(press: Press, shownAt: number): boolean {
+  if (press.at <= shownAt) return true;
+  return press.previous.at <= shownAt && isDoubleTap(press.previous, press);
+}
+
+/**
+ * From now on `element` ignores the rest of any press meant for what the screen showed until
+ * now: one that began before, or the second tap of a double tap whose first tap opened the page.
+ * Gives the function that stops it.
  */
 function ignorePressesBegunBefore(element: HTMLElement): () => void {
   trackPresses();
   const shownAt = eventClock();
   const ignore = (event: Event) => {
     const press = latestPress;
-    if (!press.isOpen || press.at > shownAt) return;
+    if (!press.isOpen || !isMeantForBefore(press, shownAt)) return;
     event.stopPropagation();
     if (event.cancelable) event.preventDefault();
   };
@@ -69,7 +106,7 @@ function ignorePressesBegunBefore(element: HTMLElement): () => void {
  * Wraps every route of the root stack. A browser keeps the pages beneath the top route in the
  * document: they are made inert, so neither the keyboard nor a screen reader reaches a page
  * hidden behind another page or behind a dialog. The top route, from the moment it is shown,
- * takes no tap that began before it.
+ * takes no tap that began before it, nor the second tap of a double tap begun before it.
  */
 export function ScreenLayer({ children }: { children: ReactNode }) {
   const isTop = useIsFocused();

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from '../accessibility.mjs';
-import { check } from '../steps.mjs';
+import { check, pauseBeforeTappingAgain } from '../steps.mjs';
 import { storeCity } from '../stored_city.mjs';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -26,6 +26,8 @@ function todayFileName() {
 }
 
 async function openMenuEntry(page, name) {
+  // The menu button is where "Voltar" was on the page before.
+  await pauseBeforeTappingAgain(page);
   await page.getByRole('button', { name: 'Abrir menu' }).last().click();
   await page.getByRole('menuitem', { name, exact: true }).click();
 }
@@ -126,6 +128,7 @@ export default async function offersCoupon({ page, context, screenshot }) {
   check(leftAfter !== left, `the coupons left still read ${leftAfter}`);
 
   // "Meus cupons" from the side menu lists the new coupon.
+  await pauseBeforeTappingAgain(page);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByText('QUAL A BOA DE HOJE?').last().waitFor();
   await openMenuEntry(page, 'Meus cupons');

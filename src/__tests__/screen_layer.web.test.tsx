@@ -101,11 +101,21 @@ function now(): number {
   return new Event('now').timeStamp;
 }
 
-/** An event as the browser sends it, stamped `at` when given. */
-function dispatch(target: HTMLElement, type: string, at?: number): void {
+type Place = { readonly x: number; readonly y: number };
+const sameSpot: Place = { x: 100, y: 200 };
+
+/** An event as the browser sends it, stamped `at` when given, at `place` on the screen. */
+function dispatch(target: HTMLElement, type: string, at?: number, place = sameSpot): void {
   const event =
-    type === 'click' || type.startsWith('mouse')
-      ? new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1, button: 0 })
+    type === 'click' || type.startsWith('mouse') || type.startsWith('pointer')
+      ? new MouseEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          detail: 1,
+          button: 0,
+          clientX: place.x,
+          clientY: place.y,
+        })
       : new Event(type, { bubbles: true, cancelable: true });
   if (at !== undefined) Object.defineProperty(event, 'timeStamp', { value: at });
   act(() => {
@@ -113,9 +123,9 @@ function dispatch(target: HTMLElement, type: string, at?: number): void {
   });
 }
 
-function pressDown(target: HTMLElement, at: number): void {
-  dispatch(target, 'pointerdown', at);
-  dispatch(target, 'mousedown');
+function pressDown(target: HTMLElement, at: number, place = sameSpot): void {
+  dispatch(target, 'pointerdown', at, place);
+  dispatch(target, 'mousedown', undefined, place);
 }
 
 function release(target: HTMLElement): void {
@@ -152,12 +162,52 @@ describe('a page that has just been shown', () => {
     expect(main.presses).not.toHaveBeenCalled();
   });
 
-  test('takes a tap that begins after it was shown, also right after an ignored one', async () => {
+  test('ignores the second tap of a double tap whose first tap opened it', async () => {
+    // PLAY pressed twice 150 ms apart; the main page showed between the two taps.
+    const city = open('PLAY');
+    const firstAt = now();
+    pressDown(buttonOf(city), firstAt);
+    release(buttonOf(city));
+    await nextTask();
+    const main = open('promoção', { replace: true });
+
+    pressDown(buttonOf(main), firstAt + 150);
+    release(buttonOf(main));
+    await nextTask();
+
+    expect(main.presses).not.toHaveBeenCalled();
+  });
+
+  test('takes a tap elsewhere right after the tap that opened it', async () => {
+    // The login page's "Entrar" tapped at once after the menu entry that opened the page.
+    const menu = open('Entrar no menu');
+    const firstAt = now();
+    pressDown(buttonOf(menu), firstAt);
+    release(buttonOf(menu));
+    await nextTask();
+    const login = open('Entrar');
+
+    pressDown(buttonOf(login), firstAt + 150, { x: 100, y: 420 });
+    release(buttonOf(login));
+
+    expect(login.presses).toHaveBeenCalledTimes(1);
+  });
+
+  test('takes a tap that begins after it was shown, once a double tap is over', async () => {
     const pressedAt = now();
     const main = open('promoção');
     pressDown(buttonOf(main), pressedAt);
     release(buttonOf(main));
     await nextTask();
+
+    pressDown(buttonOf(main), now() + 500);
+    release(buttonOf(main));
+
+    expect(main.presses).toHaveBeenCalledTimes(1);
+  });
+
+  test('takes a first tap right after it was shown', async () => {
+    const main = open('promoção');
 
     pressDown(buttonOf(main), now() + 1);
     release(buttonOf(main));
@@ -191,7 +241,7 @@ describe('a page shown again', () => {
     await nextTask();
     expect(account.presses).not.toHaveBeenCalled();
 
-    pressDown(buttonOf(account), now() + 1);
+    pressDown(buttonOf(account), now() + 500);
     release(buttonOf(account));
     expect(account.presses).toHaveBeenCalledTimes(1);
   });

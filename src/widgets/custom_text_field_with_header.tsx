@@ -95,7 +95,12 @@ export function CustomTextFieldWithHeader({
             {input}
             {onInputLoading ? (
               <View style={styles.spinner} pointerEvents="none">
-                <ActivityIndicator testID="fieldSpinner" size="small" color={colors.primary} />
+                <ActivityIndicator
+                  testID="fieldSpinner"
+                  size="small"
+                  color={colors.primary}
+                  accessibilityLabel="Buscando"
+                />
               </View>
             ) : null}
           </View>

@@ -10,7 +10,7 @@ export function ProgressDialog({ message }: ProgressDialogProps) {
   return (
     <DialogFrame title="Aguarde">
       <View style={styles.row} accessibilityLiveRegion="polite">
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={message} />
         <Text style={styles.message}>{message}</Text>
       </View>
     </DialogFrame>
