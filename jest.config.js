@@ -21,11 +21,6 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   '@shopify/flash-list',
-  'msw',
-  '@mswjs',
-  'until-async',
-  'rettime',
-  '@open-draft',
   'exifreader',
   'jose',
 ];

@@ -1,4 +1,4 @@
-// Lighthouse 12's mobile preset (simulated slow 4G, a 4× slower processor) on the web build
+// Lighthouse 13's mobile preset (simulated slow 4G, a 4× slower processor) on the web build
 // against a blank Expo app built by the same toolchain, both served gzip-compressed from
 // 127.0.0.1: a first visit (the welcome page) and a returning visitor with a stored city (the
 // home tab, against the stand-in's demo data). Each run gets a fresh Chromium profile, so every
@@ -266,7 +266,7 @@ async function startService(port: number, webOrigins: string[], dataDir: string)
 function printFigures(results: Record<'blank' | 'app', Record<Visit, Report[]>>): void {
   const cell = (text: string) => text.padStart(11);
   console.log(
-    `\nLighthouse 12 mobile preset (simulated slow 4G, 4× slower processor), served gzip from ` +
+    `\nLighthouse 13 mobile preset (simulated slow 4G, 4× slower processor), served gzip from ` +
       `${host}, ${runsEach} alternating runs of each, medians`,
   );
   console.log(

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * The Android back button: handlers registered through BackHandler are asked newest first, as
@@ -23,7 +23,7 @@ export function installFakeBackButton() {
     /** Presses back; true when some handler took the press. */
     press(): boolean {
       for (const handler of [...handlers].reverse()) {
-        if (handler() === true) return true;
+        if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true) return true;
       }
       return false;
     },
