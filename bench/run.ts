@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { AppState } from '../src/store/app_state';
+import { runAndroidBundleBench } from './android_bundle';
 import { runDiscoveryBench } from './discovery';
 import { median } from './helpers';
 import { runLighthouseBench } from './lighthouse';
@@ -67,6 +68,7 @@ async function runBrowserBenches(): Promise<void> {
     ['discovery lists', runDiscoveryBench],
     ['offer lists', runOffersBench],
     ['Lighthouse', runLighthouseBench],
+    ['Android bundle', runAndroidBundleBench],
   ] as const;
   // ZUNTORA_BENCH_ONLY=Lighthouse (a name above, or several, comma-separated) runs only those.
   const only = process.env.ZUNTORA_BENCH_ONLY?.split(',').map((name: string) =>

@@ -32,23 +32,41 @@ export function writeBlankApp(dir: string, projectRoot: string): void {
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-/**
- * Runs `expo export --platform web` with source maps in `projectDir`, with `env` added to the
- * environment (such as the app's EXPO_PUBLIC_* settings). A temporary folder of its own keeps
- * Metro's cache apart, so the build is of the code as it is now, with those settings inlined.
- */
-export function exportWeb(options: {
+type ExportOptions = {
   name: string;
   projectRoot: string;
   projectDir: string;
   outDir: string;
   tmpDir: string;
   env?: Readonly<Record<string, string>>;
-}): Promise<WebExport> {
+};
+
+/**
+ * Runs `expo export --platform web` with source maps in `projectDir`, with `env` added to the
+ * environment (such as the app's EXPO_PUBLIC_* settings). A temporary folder of its own keeps
+ * Metro's cache apart, so the build is of the code as it is now, with those settings inlined.
+ */
+export function exportWeb(options: ExportOptions): Promise<WebExport> {
+  return runExport(options, ['--platform', 'web', '--source-maps']);
+}
+
+/**
+ * Runs `expo export --platform android` in `projectDir` as `exportWeb` does: Hermes bytecode, or
+ * with `javaScript` the bundle as JavaScript with its source map (which packages it holds).
+ */
+export function exportAndroid(
+  options: ExportOptions & { javaScript?: boolean },
+): Promise<WebExport> {
+  const extra = options.javaScript === true ? ['--no-bytecode', '--source-maps'] : [];
+  return runExport(options, ['--platform', 'android', ...extra]);
+}
+
+function runExport(options: ExportOptions, platformArgs: readonly string[]): Promise<WebExport> {
   const { name, projectRoot, projectDir, outDir, tmpDir, env = {} } = options;
+  const isWeb = platformArgs.includes('web');
   mkdirSync(tmpDir, { recursive: true });
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
+  const args = ['export', ...platformArgs, '--output-dir', outDir];
   const child = spawn(expo, args, {
     cwd: projectDir,
     env: { ...process.env, ...env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -61,8 +79,8 @@ export function exportWeb(options: {
     child.once('error', reject);
     child.once('close', (code) => {
       if (code !== 0) {
-        reject(new Error(`The ${name} web export failed (exit ${code}):\n${output.slice(-4000)}`));
-      } else if (projectDir === projectRoot) {
+        reject(new Error(`The ${name} export failed (exit ${code}):\n${output.slice(-4000)}`));
+      } else if (isWeb && projectDir === projectRoot) {
         // The app's build ends as `npm run export:web` does: its start picture, its service worker.
         Promise.resolve()
           .then(() => resolveStartShell(outDir, { ...process.env, ...env }))
