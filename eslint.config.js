@@ -21,6 +21,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser globals exist only in the web build: phone code reaches them through a .web file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.web.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage'].map((name) => ({
+          name,
+          message: 'Browser only: put it in a .web.ts(x) file.',
+        })),
+      ],
+    },
+  },
+  {
     // An action's type and its creator share the action's name.
     files: ['src/store/actions/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -25,6 +25,9 @@ const esmPackages = [
   'jose',
 ];
 
+// Run by the adapters projects only, on each platform in turn.
+const nativeAdapterTests = '\\.adapters\\.test\\.tsx?$';
+
 module.exports = {
   // A clean checkout transforms every module on first use, and screen tests share the cores with
   // the server suites: the first test of a file can take well over the 5 s default.
@@ -38,7 +41,18 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       transform: { '\\.[jt]sx?$': appTransform, '\\.mjs$': expoTransform },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      testPathIgnorePatterns: ['/node_modules/', nativeAdapterTests],
     },
+    // The platform's real adapters against the libraries' own Jest mocks, once per phone system.
+    ...['ios', 'android'].map((os) => ({
+      displayName: `adapters-${os}`,
+      preset: `jest-expo/${os}`,
+      roots: ['<rootDir>/src/platform'],
+      testMatch: ['**/__tests__/**/*.adapters.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transform: { '\\.[jt]sx?$': appTransform, '\\.mjs$': expoTransform },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    })),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -21,4 +21,5 @@ module.exports = [
   'react-native-toast-message',
   'expo-constants',
   '@react-native-community/datetimepicker',
+  'expo-splash-screen',
 ];

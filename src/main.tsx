@@ -5,11 +5,14 @@ import { cityKey, preferences, welcomeKey } from './constants/preferences';
 import { mainPageRoute, initialRoute as rootRoute, setRouteNames } from './constants/routes';
 import { City } from './model/city';
 import { logger } from './platform/logger';
+import { holdSplash } from './platform/splash';
 import { ChooseCityAction } from './store/actions';
 import { AppState } from './store/app_state';
 import { createAppStore, type AppStore, storeService } from './store/store';
 import { pause } from './utils/pause';
 import { registerService } from './utils/service_registry';
+import { hideStartShell } from './utils/start_shell';
+import { NoInternetConnection, noInternetConnectionForms } from './widgets/no_internet_connection';
 import { preloadStaggeredGrid } from './widgets/staggered_grid';
 import { preloadNetworkImage } from './widgets/network_image';
 import { AppFrame } from './app_frame';
@@ -17,6 +20,11 @@ import { preloadPage } from './route_table';
 import { startLoadingFonts } from './app_fonts';
 import { applyAppLocale } from './app_locale';
 import { fixTextScale } from './fixed_text_scale';
+
+// As the bundle is evaluated, before the platform draws its first (still empty) frame.
+holdSplash();
+
+export const startFailureText = 'Não foi possível iniciar o aplicativo.';
 
 /**
  * Decides which entry page "/" shows, from the stored preferences, and gives "/". With a stored
@@ -116,8 +124,37 @@ export function AppRoot() {
   return app;
 }
 
-/** Start-up: the store, the first-page choice, the service registry, then the frame. */
+/** What a failed start-up leaves on screen instead of an empty one: the reason, and a retry. */
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  // The launch screen would otherwise cover it.
+  useEffect(hideStartShell, []);
+  return (
+    <NoInternetConnection
+      {...noInternetConnectionForms.standard}
+      text={startFailureText}
+      retryFunction={onRetry}
+    />
+  );
+}
+
+function retryStart(): void {
+  main().catch((error: unknown) => logger.error('Start-up failed again', error));
+}
+
+/**
+ * Start-up: the store, the first-page choice, the service registry, then the frame. A failure
+ * shows the start failure with its retry, and still rejects for the caller to log.
+ */
 export async function main(): Promise<void> {
+  try {
+    await start();
+  } catch (error) {
+    runApp(<StartFailure onRetry={retryStart} />);
+    throw error;
+  }
+}
+
+async function start(): Promise<void> {
   fixTextScale();
   applyAppLocale();
   startLoadingFonts();

@@ -1,12 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeDevices, setUpHarness } from '../../jest/harness';
 import * as routes from '../constants/routes';
-import { _choosePageToShow, AppRoot, main } from '../main';
+import { _choosePageToShow, AppRoot, main, startFailureText } from '../main';
 import { City } from '../model/city';
 import type { FakePreferences } from '../platform/preferences/fake';
 import { type AppStore, storeService } from '../store/store';
 import { getService } from '../utils/service_registry';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));
+
+// The launch screen's own module, as jest-expo mocks it: only the splash port imports it.
+type LaunchScreen = { preventAutoHideAsync: jest.Mock; hide: jest.Mock };
+const splash = jest.requireMock<LaunchScreen>('expo-splash-screen');
+// Read before any test clears the mocks: the hold is taken when the module is evaluated.
+const heldAtLoad = splash.preventAutoHideAsync.mock.calls.length;
 
 const storedCity = ['7', 'Itu', 'São Paulo', 'SP'];
 
@@ -84,22 +95,12 @@ describe('main', () => {
   });
 
   // Comes first: once a start-up succeeded, the root keeps showing that frame for this file.
-  test('stops before the frame when the preferences cannot be read', async () => {
-    jest
-      .spyOn(preferences, 'getStringList')
-      .mockRejectedValue(new Error('preferences unavailable'));
-    render(<AppRoot />);
-
-    await expect(act(() => main())).rejects.toThrow('preferences unavailable');
-
-    expect(() => getService(storeService)).toThrow();
-    expect(screen.toJSON()).toBeNull();
-  });
-
   test('builds the store, registers the services and then shows the frame', async () => {
     await preferences.setStringList('CITY', storedCity);
     render(<AppRoot />);
     expect(screen.toJSON()).toBeNull();
+    expect(heldAtLoad).toBe(1);
+    expect(splash.hide).not.toHaveBeenCalled();
 
     await act(() => main());
     // The main page's first loads.
@@ -108,6 +109,36 @@ describe('main', () => {
     const store = getService(storeService);
     expect(store.getState().chosenCity?.id).toBe(7);
     expect(routes.mainPageRoute).toBe('/');
+    expect(screen.toJSON()).not.toBeNull();
+    // The main page has drawn its home tab: the launch screen goes.
+    expect(splash.hide).toHaveBeenCalled();
+  });
+
+  // The root keeps the frame of the start-up before (the test above): a failed one replaces it.
+  test('a failed start-up shows why, over the launch screen, and its retry starts again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    splash.hide.mockClear();
+    const readCity = jest
+      .spyOn(preferences, 'getStringList')
+      .mockRejectedValue(new Error('preferences unavailable'));
+    render(<AppRoot />);
+
+    // Outside act: a rejected act leaves React's queue unflushed; the settle below flushes it.
+    await expect(main()).rejects.toThrow('preferences unavailable');
+    await harness.settle();
+
+    expect(() => getService(storeService)).toThrow();
+    expect(screen.getByText(startFailureText)).toBeTruthy();
+    expect(splash.hide).toHaveBeenCalled();
+
+    readCity.mockRestore();
+    await preferences.setStringList('CITY', storedCity);
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    // Start-up yields to the event loop between its steps.
+    await waitFor(() => expect(screen.queryByText(startFailureText)).toBeNull());
+    await harness.settle();
+
+    expect(getService(storeService).getState().chosenCity?.id).toBe(7);
     expect(screen.toJSON()).not.toBeNull();
   });
 });

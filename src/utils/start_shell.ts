@@ -1,5 +1,9 @@
-/** Phones show their own launch screen: there is no start picture to take away. */
-export function hideStartShell(): void {}
+import { releaseSplash } from '../platform/splash';
+
+/** Phones hold their launch screen until the first page has drawn: this takes it away. */
+export function hideStartShell(): void {
+  releaseSplash();
+}
 
 export function hideStartShellOnInput(): () => void {
   return () => {};

@@ -13,7 +13,7 @@ import type { MapsPort, MapViewProps } from './types';
 // to the maps app stands in for the map.
 function hasMapView(): boolean {
   if (devicePlatform.os !== 'android') return true;
-  return Boolean(Constants.expoConfig?.android?.config?.googleMaps?.apiKey);
+  return Constants.expoConfig?.extra?.hasAndroidMapsKey === true;
 }
 
 /** The maps app's address of a point, built from the numbers alone. */

@@ -1,4 +1,5 @@
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { deviceSeam } from '../device_seam';
@@ -29,7 +30,11 @@ const config = { plain: PlainToast };
 
 /** Mounted once by the frame, after the navigator, so toasts float over every page. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={64} />;
+  const host = <Toast config={config} position="bottom" bottomOffset={64} />;
+  // iOS presents the dialogs (transparent modals) natively above the root view, covering a host
+  // drawn there: the overlay draws it in a window above them all, and lets taps beside the toast
+  // through.
+  return Platform.OS === 'ios' ? <FullWindowOverlay>{host}</FullWindowOverlay> : host;
 }
 
 const styles = StyleSheet.create({
