@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportAndroid, writeBlankApp } from './web_start/build';
-import { packageSizes, type SourceMap } from './web_start/package_sizes';
+import { packageSizes, printPackageTable, type SourceMap } from './web_start/package_sizes';
 
 const root = path.resolve(__dirname, '..');
 const goal = 2.5;
@@ -22,10 +22,6 @@ function bundleFiles(outDir: string, suffix: string): string[] {
 
 function bytesOf(files: readonly string[]): number {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
-}
-
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
 export async function runAndroidBundleBench(): Promise<void> {
@@ -65,15 +61,7 @@ export async function runAndroidBundleBench(): Promise<void> {
       code: readFileSync(file, 'utf8'),
       map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap,
     }));
-    const sizes = packageSizes(chunks);
-    const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
-    sizes.slice(0, topPackages).forEach((size, index) => {
-      const share = `${((size.bytes / total) * 100).toFixed(1)}%`;
-      console.log(
-        `${String(index + 1).padStart(3)}. ${size.name.padEnd(42)}${kb(size.bytes).padStart(11)}${share.padStart(8)}`,
-      );
-    });
-    console.log(`     ${'all of it'.padEnd(42)}${kb(total).padStart(11)}`);
+    printPackageTable(packageSizes(chunks), topPackages, false);
     console.log(
       `\nGoal: the Android bundle ≤ ${goal}× the blank app's: ${ratio <= goal ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`,
     );

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { median, type Served, serve } from './helpers';
 import { launchChromium, measureLoad, type PageLoad, viewport } from './web_start/browser';
 import { exportWeb, type WebExport, writeBlankApp } from './web_start/build';
-import { packageSizes, type SourceMap } from './web_start/package_sizes';
+import { packageSizes, printPackageTable, type SourceMap } from './web_start/package_sizes';
 
 const root = path.resolve(__dirname, '..');
 const loadsEach = 7;
@@ -75,7 +75,6 @@ function figures(build: WebExport, loads: PageLoad[]): Figures {
   };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const grouped = (bytes: number) => `${Math.round(bytes).toLocaleString('en-US')} B`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
@@ -91,16 +90,7 @@ function printPackages({ build, scripts }: Figures): void {
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
       return { code: shippedCode(file), map };
     });
-    const sizes = packageSizes(chunks);
-    const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
-    sizes.slice(0, topPackages).forEach((size, index) => {
-      const share = `${((size.bytes / total) * 100).toFixed(1)}%`;
-      console.log(
-        `${String(index + 1).padStart(3)}. ${size.name.padEnd(42)}${kb(size.bytes).padStart(11)}` +
-          `${share.padStart(8)}${kb(size.gzipBytes).padStart(11)} gzip`,
-      );
-    });
-    console.log(`     ${'all of it'.padEnd(42)}${kb(total).padStart(11)}`);
+    printPackageTable(packageSizes(chunks), topPackages, true);
   } catch (error) {
     console.log(`  not available: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -126,3 +126,22 @@ export function packageSizes(chunks: readonly { code: string; map: SourceMap }[]
     })
     .sort((a, b) => b.bytes - a.bytes);
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Prints the `top` largest of `sizes`, each with its share of them all (and its gzip size when
+ * `withGzip`), then their total.
+ */
+export function printPackageTable(sizes: readonly PackageSize[], top: number, withGzip: boolean) {
+  const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
+  sizes.slice(0, top).forEach((size, index) => {
+    const share = `${((size.bytes / total) * 100).toFixed(1)}%`;
+    const gzip = withGzip ? `${kb(size.gzipBytes).padStart(11)} gzip` : '';
+    console.log(
+      `${String(index + 1).padStart(3)}. ${size.name.padEnd(42)}${kb(size.bytes).padStart(11)}` +
+        `${share.padStart(8)}${gzip}`,
+    );
+  });
+  console.log(`     ${'all of it'.padEnd(42)}${kb(total).padStart(11)}`);
+}
