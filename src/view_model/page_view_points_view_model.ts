@@ -43,7 +43,7 @@ export class PageViewPointsViewModel extends RefreshableViewModel {
   /** Reads the stored token and loads the cards; also the retry and the pull to refresh. */
   override load(): void {
     void getTokenOrSignedOut().then((token) =>
-      this.dispatchScreenLoad(LoadPointsAction({ token: token ?? '' })),
+      this.dispatchLoad(LoadPointsAction({ token: token ?? '' })),
     );
   }
 

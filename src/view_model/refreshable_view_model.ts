@@ -1,6 +1,6 @@
 import { PullToRefreshAction } from '../store/actions';
 import type { AppAction } from '../store/actions';
-import { isRequestAction, type RequestOutcome, requestSettled } from '../store/middleware';
+import type { RequestOutcome } from '../store/middleware';
 import type { AppStore } from '../store/store';
 import { RefreshController } from '../utils/refresh_controller';
 import type { EmptyContent, StatusView } from '../utils/status_view';
@@ -54,7 +54,6 @@ export abstract class RefreshableViewModel extends StoreViewModel {
   private stopWatchingRefresh: (() => void) | null = null;
   /** The screens this one loads again with once the connection is back; none by default. */
   protected readonly reconnectGroup: ReconnectGroup | null = null;
-  private lastGroupLoad: AppAction | null = null;
 
   /** The action that loads the page's content. */
   protected abstract loadAction(): AppAction;
@@ -67,26 +66,23 @@ export abstract class RefreshableViewModel extends StoreViewModel {
   override end(): void {
     this.stopWatchingRefresh?.();
     this.stopWatchingRefresh = null;
-    this.lastGroupLoad = null;
     this.reconnectGroup?.forget(this);
   }
 
   /** Loads the content again; also the retry of the no-connection view. */
   load(): void {
-    this.dispatchScreenLoad(this.loadAction());
+    this.dispatchLoad(this.loadAction());
   }
 
-  /** Dispatches `action` as the screen's load, and tells the screen's group how it ended. */
-  protected dispatchScreenLoad(action: AppAction): void {
-    const group = this.reconnectGroup;
-    group?.forget(this);
-    this.dispatchLoad(action);
-    if (group === null || !isRequestAction(action)) return;
-    this.lastGroupLoad = action;
-    void requestSettled(action).then((outcome) => {
-      // Only the screen's last load counts, and none once the screen has gone.
-      if (this.lastGroupLoad === action) group.loadEnded(this, outcome);
-    });
+  /** A load of the screen's own: it waits in its group no more while it is under way. */
+  protected override dispatchLoad(action: AppAction): void {
+    this.reconnectGroup?.forget(this);
+    super.dispatchLoad(action);
+  }
+
+  /** Tells the screen's group how its last load ended; none once the screen has gone. */
+  protected override loadEnded(outcome: RequestOutcome): void {
+    if (this.isOpen) this.reconnectGroup?.loadEnded(this, outcome);
   }
 
   /**

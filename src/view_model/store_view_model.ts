@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/actions';
 import type { AppState } from '../store/app_state';
-import { isRequestAction, requestSettled } from '../store/middleware';
+import { isRequestAction, type RequestOutcome, requestSettled } from '../store/middleware';
 import type { AppStore } from '../store/store';
 import { type EmptyContent, selectStatusView, type StatusView } from '../utils/status_view';
 
@@ -82,13 +82,17 @@ export abstract class StoreViewModel {
     this.isLastLoadSettled = false;
     this.dispatch(action);
     // An action that starts no request (a reset in place of a load) has ended already.
-    const settled = isRequestAction(action) ? requestSettled(action) : Promise.resolve();
-    void settled.then(() => {
+    const settled = isRequestAction(action) ? requestSettled(action) : Promise.resolve(null);
+    void settled.then((outcome) => {
       if (this.lastLoad !== action) return;
       this.isLastLoadSettled = true;
       this.notifyChanged();
+      if (outcome !== null) this.loadEnded(outcome);
     });
   }
+
+  /** How the last load's request ended, once it has had its follow-ups; nothing by default. */
+  protected loadEnded(_outcome: RequestOutcome): void {}
 
   /** Whether the last load dispatched with `dispatchLoad` has had its follow-ups. */
   protected get isLoadSettled(): boolean {
